@@ -1,0 +1,43 @@
+// Size of what ships, gzip: what loads before the splash screen shows, and the whole app.
+// `--check` exits non-zero when a budget is exceeded (part of `npm test`).
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = process.argv.find((a) => a.startsWith('--dist='))?.slice(7) ?? 'dist';
+const check = process.argv.includes('--check');
+const BUDGET_START = 45 * 1024;
+const BUDGET_ALL = 160 * 1024;
+
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const walk = (dir) => readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [join(dir, n)]));
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+// What the browser loads before the splash: the entry script, its preloaded imports and styles,
+// plus the splash screen's own chunks (found through the manifest of dynamic imports).
+const referenced = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+const splashKeys = Object.keys(manifest).filter((k) => /pages\/main\/index\/splash(\.view)?\.tsx?$/.test(k));
+const startFiles = new Set(referenced);
+const addChunk = (key) => {
+  const c = manifest[key];
+  if (!c || startFiles.has(c.file + '#' + key)) return;
+  startFiles.add(c.file);
+  startFiles.add(c.file + '#' + key);
+  for (const css of c.css ?? []) startFiles.add(css);
+  for (const imp of c.imports ?? []) addChunk(imp);
+};
+for (const k of Object.keys(manifest)) if (manifest[k].isEntry) addChunk(k);
+for (const k of splashKeys) addChunk(k);
+const start = [...startFiles].filter((f) => !f.includes('#'));
+const startBytes = start.reduce((n, f) => n + gz(join(dist, f)), 0);
+const all = walk(dist).filter((f) => /\.(js|css)$/.test(f) && !f.includes(`${join(dist, 'static')}`));
+const allBytes = all.reduce((n, f) => n + gz(f), 0);
+
+const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+console.log(`size: before splash ${kb(startBytes)} (budget ${kb(BUDGET_START)}), whole app ${kb(allBytes)} (budget ${kb(BUDGET_ALL)})`);
+for (const f of start.sort()) console.log(`  start  ${relative(dist, join(dist, f))}  ${kb(gz(join(dist, f)))}`);
+if (check && (startBytes > BUDGET_START || allBytes > BUDGET_ALL)) {
+  console.error('size: budget exceeded');
+  process.exit(1);
+}

@@ -1,0 +1,2 @@
+export function contentSecurityPolicy(hosts: string[]): string;
+export function appHeaders(hosts: string[]): Record<string, string>;

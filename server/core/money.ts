@@ -1,0 +1,21 @@
+// Amounts travel as decimal numbers of the currency and are held as whole cents.
+
+export const toCents = (amount: number): number => Math.round(amount * 100);
+
+/** Cents as the decimal number the wire carries (2 decimals at most). */
+export const fromCents = (cents: number): number => Math.round(cents) / 100;
+
+/** A percentage of an amount in cents, rounded to the cent. */
+export const percentOf = (cents: number, percent: number): number => Math.round((cents * percent) / 100);
+
+/** Rounds to two decimals for rates and other figures shown as numbers. */
+export const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+/** Converts an amount between yuan and US dollars at the platform's price (yuan per dollar). */
+export const cnyToUsd = (cnyCents: number, price: number): number => Math.round(cnyCents / price);
+
+/** "6222****0123": the first and last four characters around a run of asterisks. */
+export function mask(text: string, head = 4, tail = 4): string {
+  if (text.length <= head + tail) return text;
+  return text.slice(0, head) + '*'.repeat(text.length - head - tail) + text.slice(-tail);
+}

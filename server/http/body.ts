@@ -1,0 +1,145 @@
+import type { IncomingMessage } from 'node:http';
+import busboy from 'busboy';
+
+export interface UploadedFile {
+  field: string;
+  data: Buffer;
+}
+
+export interface Body {
+  fields: Map<string, string>;
+  files: UploadedFile[];
+}
+
+export interface BodyLimits {
+  formMaxBytes: number;
+  uploadMaxBytes: number;
+}
+
+/** A body the platform will not read; `msg` is what the member is told. */
+export class BodyError extends Error {}
+
+const MAX_FILES = 4;
+const MAX_FIELDS = 40;
+
+/** Splits "a=1&b=2"; of repeated names the first one counts. */
+export function parseQuery(text: string): Map<string, string> {
+  const fields = new Map<string, string>();
+  for (const [name, value] of new URLSearchParams(text)) if (!fields.has(name)) fields.set(name, value);
+  return fields;
+}
+
+/** Reads a POST body: form-encoded, multipart, or JSON with plain values. */
+export async function readBody(req: IncomingMessage, limits: BodyLimits): Promise<Body> {
+  guardSize(req, (MAX_FILES + 1) * limits.uploadMaxBytes);
+  const type = (req.headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) return readMultipart(req, limits);
+  const text = (await readAll(req, limits.formMaxBytes)).toString('utf8');
+  if (type.startsWith('application/json')) return { fields: parseJsonFields(text), files: [] };
+  return { fields: parseQuery(text), files: [] };
+}
+
+// A body over its limit is still read to the end (and thrown away) so that the sender gets the
+// refusal instead of a reset connection; only a body far beyond any limit cuts the connection.
+function guardSize(req: IncomingMessage, hardCap: number): void {
+  // an aborted upload is reported through 'close' below; an unhandled 'error' would end the process
+  req.on('error', () => {});
+  let total = Number(req.headers['content-length'] ?? 0);
+  if (total > hardCap) {
+    req.destroy();
+    return;
+  }
+  total = 0;
+  req.on('data', (chunk: Buffer) => {
+    total += chunk.length;
+    if (total > hardCap) req.destroy();
+  });
+}
+
+function readAll(req: IncomingMessage, max: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= max) chunks.push(chunk);
+    });
+    req.on('end', () => (size > max ? reject(new BodyError('请求内容过大')) : resolve(Buffer.concat(chunks))));
+    req.on('close', () => {
+      if (!req.complete) reject(new BodyError('请求未完整发送'));
+    });
+  });
+}
+
+function parseJsonFields(text: string): Map<string, string> {
+  const fields = new Map<string, string>();
+  if (text.trim() === '') return fields;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BodyError('请求内容不是有效的JSON');
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new BodyError('请求内容不是有效的JSON');
+  for (const [name, v] of Object.entries(value)) {
+    if (v === null || typeof v === 'object') throw new BodyError(`参数 ${name} 格式不正确`);
+    fields.set(name, String(v));
+  }
+  return fields;
+}
+
+function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Body> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({
+        headers: req.headers,
+        limits: {
+          fileSize: limits.uploadMaxBytes,
+          files: MAX_FILES,
+          fields: MAX_FIELDS,
+          parts: MAX_FILES + MAX_FIELDS,
+          fieldSize: limits.formMaxBytes,
+        },
+      });
+    } catch {
+      reject(new BodyError('上传内容格式不正确'));
+      return;
+    }
+    const fields = new Map<string, string>();
+    const files: UploadedFile[] = [];
+    let failure: BodyError | null = null;
+    const fail = (msg: string) => {
+      failure ??= new BodyError(msg);
+    };
+    const maxMb = Math.round(limits.uploadMaxBytes / 1024 / 1024);
+
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated) fail('请求内容过大');
+      else if (!fields.has(name)) fields.set(name, value);
+    });
+    parser.on('file', (field, stream) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => {
+        if (!failure) chunks.push(chunk);
+      });
+      stream.on('limit', () => fail(`上传图片不能超过${maxMb}MB`));
+      stream.on('close', () => {
+        if (!failure) files.push({ field, data: Buffer.concat(chunks) });
+      });
+    });
+    parser.on('filesLimit', () => fail('上传文件过多'));
+    parser.on('fieldsLimit', () => fail('上传内容过多'));
+    parser.on('partsLimit', () => fail('上传内容过多'));
+    parser.on('error', () => {
+      fail('上传内容格式不正确');
+      req.unpipe(parser);
+      reject(failure);
+    });
+    parser.on('close', () => (failure ? reject(failure) : resolve({ fields, files })));
+    req.on('close', () => {
+      if (!req.complete) reject(new BodyError('请求未完整发送'));
+    });
+    req.pipe(parser);
+  });
+}

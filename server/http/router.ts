@@ -1,0 +1,106 @@
+import type { Platform } from '../core/platform';
+import { sessionMember } from '../core/sessions';
+import { getMember, type MemberRow } from '../core/members';
+import type { UploadedFile } from './body';
+import { CODE, type Envelope, Refusal, sessionExpired } from './envelope';
+import type { Params } from './params';
+
+export interface Ctx {
+  p: Platform;
+  params: Params;
+  files: UploadedFile[];
+  /** Base address of the host that received the request, for the addresses in answers. */
+  base: string;
+  now: number;
+  authorization: string | undefined;
+}
+
+export interface SessionCtx extends Ctx {
+  member: MemberRow;
+  token: string;
+}
+
+type Answer = Envelope | Promise<Envelope>;
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** Without the leading slash. */
+  path: string;
+  handle: (ctx: Ctx) => Answer;
+  /** Envelope code of a refusal; quick payment is read by its `code`, so it refuses with WARN. */
+  refusalCode?: number;
+  /** The SMS senders answer `msgCode` as text. */
+  textCodes?: boolean;
+}
+
+type RouteOptions = Pick<Route, 'refusalCode' | 'textCodes'>;
+
+/** An operation anyone may call. */
+export function open(method: Route['method'], path: string, handle: (ctx: Ctx) => Answer, opts: RouteOptions = {}): Route {
+  return { method, path, handle, ...opts };
+}
+
+/** An operation of a signed-in member: without a live session it answers code 10001. */
+export function signedIn(
+  method: Route['method'],
+  path: string,
+  handle: (ctx: SessionCtx) => Answer,
+  opts: RouteOptions = {},
+): Route {
+  return {
+    method,
+    path,
+    ...opts,
+    handle: (ctx) => {
+      const session = sessionMember(ctx.p, ctx.authorization);
+      const member = session && getMember(ctx.p.db, session.memberId);
+      if (!session || !member) return sessionExpired();
+      return handle({ ...ctx, member, token: session.token });
+    },
+  };
+}
+
+export class Router {
+  private readonly routes = new Map<string, Route>();
+
+  constructor(groups: Route[][]) {
+    for (const route of groups.flat()) {
+      const key = `${route.method} ${route.path}`;
+      if (this.routes.has(key)) throw new Error(`route defined twice: ${key}`);
+      this.routes.set(key, route);
+    }
+  }
+
+  /** The route for a request path; the client may or may not put a slash before the name. */
+  find(method: string, path: string): Route | 'wrong-method' | undefined {
+    const name = path.replace(/^\/+/, '');
+    const route = this.routes.get(`${method} ${name}`);
+    if (route) return route;
+    const other = method === 'GET' ? 'POST' : 'GET';
+    return this.routes.has(`${other} ${name}`) ? 'wrong-method' : undefined;
+  }
+
+  async run(route: Route, ctx: Ctx): Promise<Envelope> {
+    let envelope: Envelope;
+    try {
+      envelope = await route.handle(ctx);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      envelope = refusal(route, error);
+    }
+    return route.textCodes ? withTextCode(envelope) : envelope;
+  }
+}
+
+// An action answers its refusal inside Rows so that the screen shows `Rows.msg`; a read answers
+// WARN, which screens treat like a failed request.
+function refusal(route: Route, error: Refusal): Envelope {
+  if (route.method === 'GET') return { code: CODE.WARN, msg: error.message, Rows: null };
+  return { code: route.refusalCode ?? CODE.SUCCESS, msg: error.message, Rows: { msgCode: error.msgCode, msg: error.message } };
+}
+
+function withTextCode(envelope: Envelope): Envelope {
+  const rows = envelope.Rows as { msgCode?: unknown } | null;
+  if (!rows || typeof rows !== 'object' || rows.msgCode === undefined) return envelope;
+  return { ...envelope, Rows: { ...rows, msgCode: String(rows.msgCode) } };
+}

@@ -1,0 +1,34 @@
+// Fixed at build time. VELMORA_HOSTS (comma-separated base addresses) is read by the build.
+
+declare const __VELMORA_HOSTS__: string | undefined;
+declare const __QR_SERVICE_HOST__: string | undefined;
+
+export const DEMO_HOSTS: readonly string[] = Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:${7101 + i}`);
+
+function hostsFromBuild(): string[] {
+  const raw = typeof __VELMORA_HOSTS__ === 'string' ? __VELMORA_HOSTS__ : '';
+  const list = raw
+    .split(',')
+    .map((h) => h.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  return list.length ? list : [...DEMO_HOSTS];
+}
+
+export const config = {
+  /** The API base addresses, in line order ("线路一" is the first). */
+  networks: hostsFromBuild(),
+  appName: 'velmora',
+  versionName: '1.0.6',
+  versionCode: 106,
+  /** Requests, sockets, uploads and downloads. */
+  timeoutMs: 60000,
+  hostWaitMs: 500,
+  splashSeconds: 3,
+  entry: '/pages/main/index/splash',
+  home: '/pages/main/index/index',
+  login: '/pages/user/login',
+  /** Host of the public QR-code image service; empty draws the code ourselves. */
+  qrServiceHost: typeof __QR_SERVICE_HOST__ === 'string' ? __QR_SERVICE_HOST__ : '',
+};
+
+export type Config = typeof config;

@@ -1,0 +1,17 @@
+import type { ScreenDef } from '../runtime/screen';
+
+// Screens load with their routes: each screen's code is fetched when it is first opened.
+const logic = import.meta.glob<{ default: ScreenDef }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/*.view.tsx']);
+
+export function moduleKey(route: string): string {
+  return `../pages${route.replace(/^\/pages/, '')}.ts`;
+}
+
+export async function loadScreen(route: string): Promise<ScreenDef | undefined> {
+  const load = logic[moduleKey(route)];
+  return load ? (await load()).default : undefined;
+}
+
+export function hasScreen(route: string): boolean {
+  return moduleKey(route) in logic;
+}

@@ -1,0 +1,64 @@
+import type { App } from './app';
+import { nowSeconds } from '../api/http';
+import { startUpdateCheck } from './update';
+
+/** Screens a member may open without a session. */
+export const OPEN_PATHS = ['/', '/pages/main/index/splash', '/pages/user/login', '/pages/user/agreement', '/pages/user/forgetpwd', '/pages/main/message/kefu'];
+
+/** Runs once per process start, without waiting between the steps. */
+export function launch(app: App, openingUrl: string): void {
+  probeHosts(app);
+  waitForHost(app, () => startUpdateCheck(app));
+  launchSessionCheck(app, openingUrl);
+}
+
+/**
+ * Asks every host for "/getTime" at once; the first answer with status 200 is stored. Everything
+ * else (later answers, other statuses, failures) is ignored; there is no retry.
+ */
+export function probeHosts(app: App): void {
+  let chosen = false;
+  for (const host of app.config.networks) {
+    app.platform
+      .request({ url: host + '/getTime', method: 'GET', headers: {}, timeoutMs: app.config.timeoutMs })
+      .then(
+        (res) => {
+          if (res.status !== 200 || chosen) return;
+          chosen = true;
+          app.store.changeNetwork2(host);
+        },
+        () => {},
+      );
+  }
+}
+
+/**
+ * Reads `network` every 500 ms until it is filled. `isClosed` ends the wait for a screen that has
+ * gone away, so a page never keeps polling after it is unloaded.
+ */
+export function hostReady(app: App, isClosed: () => boolean = () => false): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (isClosed()) return;
+      if (app.storage.text('network')) resolve();
+      else app.clock.setTimeout(check, app.config.hostWaitMs);
+    };
+    check();
+  });
+}
+
+function waitForHost(app: App, then: () => void): void {
+  void hostReady(app).then(then);
+}
+
+export function launchSessionCheck(app: App, openingUrl: string): void {
+  const now = nowSeconds(app.clock);
+  const until = Number(app.storage.get('JWTEXPIRE_TOAST_DEADTIME'));
+  if (until > now) return;
+  app.storage.set('JWTEXPIRE_TOAST_DEADTIME', now + 3000);
+  if (OPEN_PATHS.includes(openingUrl)) return;
+  if (app.session.hasSession()) return;
+  app.session.clearAccessToken();
+  app.session.clearMember();
+  void app.nav.reLaunch(app.config.login);
+}

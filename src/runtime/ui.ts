@@ -1,0 +1,115 @@
+import type { Clock, TimerId } from '../platform/types';
+import { Observable } from './reactive';
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
+
+export interface ToastOptions {
+  icon?: ToastIcon;
+  /** Milliseconds; 2000 unless told otherwise. */
+  duration?: number;
+  position?: 'center' | 'bottom';
+  mask?: boolean;
+  /** Runs once the toast has gone (the kit toast's action). */
+  onClose?: () => void;
+}
+
+export interface Toast extends ToastOptions {
+  id: number;
+  title: string;
+  at: number;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  /** Content is sanitized platform markup rather than plain text. */
+  rich?: boolean;
+}
+
+export interface Modal extends ModalOptions {
+  id: number;
+  resolve: (r: { confirm: boolean; cancel: boolean }) => void;
+}
+
+export interface Loading {
+  title?: string;
+  mask?: boolean;
+}
+
+/** Toasts, modal dialogs and the loading indicator: one of each at a time, like a phone's. */
+export class Ui extends Observable {
+  toast: Toast | null = null;
+  loading: Loading | null = null;
+  modals: Modal[] = [];
+  /** Every toast shown, oldest first: what a member saw. */
+  readonly history: Toast[] = [];
+  private toastTimer: TimerId | undefined;
+  private seq = 0;
+
+  constructor(private clock: Clock) {
+    super();
+  }
+
+  showToast(title: string, opts: ToastOptions = {}): void {
+    this.clock.clearTimeout(this.toastTimer);
+    const t: Toast = { icon: 'none', duration: 2000, position: 'center', ...opts, id: ++this.seq, title: String(title ?? ''), at: this.clock.now() };
+    this.loading = null; // a toast takes the place of the loading indicator
+    this.toast = t;
+    this.history.push(t);
+    this.notify();
+    this.toastTimer = this.clock.setTimeout(() => {
+      if (this.toast?.id === t.id) {
+        this.toast = null;
+        this.notify();
+      }
+      t.onClose?.();
+    }, t.duration ?? 2000);
+  }
+
+  hideToast(): void {
+    this.clock.clearTimeout(this.toastTimer);
+    if (this.toast) {
+      this.toast = null;
+      this.notify();
+    }
+  }
+
+  showLoading(opts: Loading = {}): void {
+    this.loading = { ...opts };
+    this.notify();
+  }
+
+  hideLoading(): void {
+    if (this.loading) {
+      this.loading = null;
+      this.notify();
+    }
+  }
+
+  showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+    return new Promise((resolve) => {
+      const m: Modal = {
+        showCancel: true,
+        confirmText: '确定',
+        cancelText: '取消',
+        ...opts,
+        id: ++this.seq,
+        resolve: (r) => {
+          this.modals = this.modals.filter((x) => x !== m);
+          this.notify();
+          resolve(r);
+        },
+      };
+      this.modals = [...this.modals, m];
+      this.notify();
+    });
+  }
+
+  /** The newest toast's text, for tests and checks. */
+  lastToast(): string | undefined {
+    return this.history[this.history.length - 1]?.title;
+  }
+}

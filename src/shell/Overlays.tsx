@@ -1,0 +1,59 @@
+import type { App } from '../app/app';
+import { useObservable } from './useObservable';
+import { sanitizeHtml } from '../kit/richtext/sanitize';
+
+/** Toast, loading indicator and modal dialogs, above every page. */
+export function Overlays({ app }: { app: App }) {
+  const ui = app.ui;
+  useObservable(ui);
+  const toast = ui.toast;
+  return (
+    <>
+      {ui.loading && (
+        <div class={'overlay-loading' + (ui.loading.mask ? ' masked' : '')} role="status" aria-live="polite">
+          <div class="loading-box">
+            <span class="spinner spinning light" aria-hidden="true" />
+            {ui.loading.title ? <span>{ui.loading.title}</span> : <span class="sr-only">加载中</span>}
+          </div>
+        </div>
+      )}
+      {toast && (
+        <div class={'overlay-toast ' + (toast.position === 'bottom' ? 'at-bottom' : 'at-center') + (toast.mask ? ' masked' : '')} role="alert" aria-live="assertive">
+          <div class={'toast-box' + (toast.icon && toast.icon !== 'none' ? ' with-icon' : '')}>
+            {toast.icon === 'success' && <span class="toast-icon" aria-hidden="true">✓</span>}
+            {toast.icon === 'error' && <span class="toast-icon" aria-hidden="true">!</span>}
+            {toast.icon === 'loading' && <span class="spinner spinning light" aria-hidden="true" />}
+            <span class="toast-text">{toast.title}</span>
+          </div>
+        </div>
+      )}
+      {ui.modals.map((m) => (
+        <div class="overlay-modal" key={m.id}>
+          <div class="modal-box" role="alertdialog" aria-modal="true" aria-labelledby={`m${m.id}t`}>
+            {m.title && (
+              <h2 class="modal-title" id={`m${m.id}t`}>
+                {m.title}
+              </h2>
+            )}
+            {m.content &&
+              (m.rich ? (
+                <div class="modal-content" dangerouslySetInnerHTML={{ __html: sanitizeHtml(m.content) }} />
+              ) : (
+                <p class="modal-content">{m.content}</p>
+              ))}
+            <div class="modal-actions">
+              {m.showCancel && (
+                <button type="button" class="modal-btn" onClick={() => m.resolve({ confirm: false, cancel: true })}>
+                  {m.cancelText}
+                </button>
+              )}
+              <button type="button" class="modal-btn primary" onClick={() => m.resolve({ confirm: true, cancel: false })}>
+                {m.confirmText}
+              </button>
+            </div>
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}

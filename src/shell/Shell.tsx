@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { App } from '../app/app';
+import type { Page } from '../runtime/nav';
+import { WINDOW_TITLE } from '../app/screens';
+import { useObservable } from './useObservable';
+import { cachedView, loadView } from './views';
+import { Overlays } from './Overlays';
+import { UpdateHost } from './UpdateHost';
+import { usePullDown } from './pullDown';
+import { callIf } from './callHook';
+
+/** Draws the page stack: the top page shows, the pages below stay mounted and hidden. */
+export function Shell({ app }: { app: App }) {
+  useObservable(app.nav);
+  const [alive, setAlive] = useState<Page[]>([]);
+  const stack = app.nav.stack;
+  // Tab screens live as long as the app: keep them mounted while another tab is on top.
+  useEffect(() => {
+    setAlive((prev) => {
+      const keep = prev.filter((p) => p.meta.tab && !(p.screen as { closed: boolean }).closed && !stack.includes(p));
+      return [...keep, ...stack];
+    });
+  }, [stack.length, stack[stack.length - 1]?.id, stack[0]?.id]);
+  const top = app.nav.current();
+  return (
+    <div class="app-column">
+      {alive.map((p) => (
+        <PageHost key={p.id} app={app} page={p} visible={p === top} />
+      ))}
+      <UpdateHost app={app} />
+      <Overlays app={app} />
+    </div>
+  );
+}
+
+function PageHost({ app, page, visible }: { app: App; page: Page; visible: boolean }) {
+  useObservable(page.screen.changes, app.store);
+  const [View, setView] = useState(() => cachedView(page.route));
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!View) void loadView(page.route).then((v) => v && setView(() => v));
+  }, [page.route]);
+  useEffect(() => {
+    if (visible) document.title = page.title || WINDOW_TITLE;
+  }, [visible, page.title]);
+  const pull = usePullDown(page, scroller);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 50) callIf(page, 'onReachBottom');
+  };
+  return (
+    <section class={'page' + (visible ? ' is-top' : '')} hidden={!visible} aria-hidden={!visible} data-route={page.route}>
+      {!page.meta.ownHeader && <NavBar app={app} page={page} />}
+      <div class={'page-body' + (page.meta.ownHeader ? '' : ' with-bar')} ref={scroller} onScroll={onScroll} {...pull.handlers}>
+        {pull.indicator}
+        {View ? <View screen={page.screen} page={page} /> : <div class="page-loading" aria-busy="true" />}
+      </div>
+    </section>
+  );
+}
+
+function NavBar({ app, page }: { app: App; page: Page }) {
+  const canGoBack = app.nav.stack.length > 1 && app.nav.stack[0] !== page;
+  return (
+    <header class="nav-bar">
+      {canGoBack && (
+        <button type="button" class="nav-back" aria-label="返回" onClick={() => void app.nav.navigateBack()}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
+          </svg>
+        </button>
+      )}
+      <h1 class="nav-title">{page.title || WINDOW_TITLE}</h1>
+    </header>
+  );
+}

@@ -1,0 +1,49 @@
+import type { App } from '../app/app';
+
+/**
+ * Keeps the address bar on the top route (hash routing) and lets the browser's back button and
+ * the phone's back gesture go back one page.
+ */
+export function syncHistory(app: App): void {
+  const nav = app.nav;
+  let depth = 0;
+  let ignorePop = 0;
+  const write = () => {
+    const top = nav.current();
+    if (!top) return;
+    const d = nav.stack.length;
+    const url = '#' + top.url;
+    if (d > depth) {
+      for (let i = depth; i < d; i++) history.pushState({ depth: i + 1 }, '', url);
+    } else if (d < depth && depth > 1) {
+      ignorePop++;
+      history.go(d - depth);
+    }
+    history.replaceState({ depth: d }, '', url);
+    depth = d;
+  };
+  nav.subscribe(write);
+  window.addEventListener('popstate', (e) => {
+    if (ignorePop > 0) {
+      ignorePop--;
+      const top = nav.current();
+      if (top) history.replaceState({ depth: nav.stack.length }, '', '#' + top.url);
+      return;
+    }
+    const d = Number((e.state as { depth?: number } | null)?.depth ?? 1);
+    const extra = nav.stack.length - d;
+    depth = Math.min(depth, d);
+    if (extra > 0) void nav.navigateBack(extra);
+    else {
+      const top = nav.current();
+      if (top) history.replaceState({ depth: nav.stack.length }, '', '#' + top.url);
+      depth = nav.stack.length;
+    }
+  });
+}
+
+/** The route the app was opened at ("#/pages/..."), or undefined for the entry screen. */
+export function openingUrl(): string | undefined {
+  const h = location.hash.replace(/^#/, '');
+  return h.startsWith('/pages/') ? h : undefined;
+}

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vite';
+
+// VELMORA_HOSTS: the eleven API base addresses, comma-separated, in line order. Unset, the build
+// talks to the demo platform's loopback hosts.
+const hosts = process.env.VELMORA_HOSTS ?? '';
+const qrHost = process.env.VELMORA_QR_HOST ?? '';
+
+export default defineConfig({
+  base: './',
+  root: 'src',
+  publicDir: 'static/public',
+  define: {
+    __VELMORA_HOSTS__: JSON.stringify(hosts),
+    __QR_SERVICE_HOST__: JSON.stringify(qrHost),
+  },
+  esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    manifest: true,
+    target: 'es2022',
+    assetsInlineLimit: 2048,
+    modulePreload: { polyfill: false },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+});
