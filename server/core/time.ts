@@ -21,3 +21,8 @@ export function formatDate(ms: number): string {
 export function platformDay(ms: number): number {
   return Math.floor((ms + OFFSET_MS) / DAY_MS);
 }
+
+/** The first millisecond of a platform day. */
+export function dayStart(day: number): number {
+  return day * DAY_MS - OFFSET_MS;
+}

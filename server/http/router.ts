@@ -81,22 +81,26 @@ export class Router {
   }
 
   async run(route: Route, ctx: Ctx): Promise<Envelope> {
-    let envelope: Envelope;
     try {
-      envelope = await route.handle(ctx);
+      const envelope = await route.handle(ctx);
+      return route.textCodes ? withTextCode(envelope) : envelope;
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
-      envelope = refusal(route, error);
+      return this.refuse(route, error);
     }
+  }
+
+  /**
+   * An action answers its refusal inside Rows so that the screen shows `Rows.msg`; a read
+   * answers WARN, which screens treat like a failed request.
+   */
+  refuse(route: Route, error: Refusal): Envelope {
+    const envelope: Envelope =
+      route.method === 'GET'
+        ? { code: CODE.WARN, msg: error.message, Rows: null }
+        : { code: route.refusalCode ?? CODE.SUCCESS, msg: error.message, Rows: { msgCode: error.msgCode, msg: error.message } };
     return route.textCodes ? withTextCode(envelope) : envelope;
   }
-}
-
-// An action answers its refusal inside Rows so that the screen shows `Rows.msg`; a read answers
-// WARN, which screens treat like a failed request.
-function refusal(route: Route, error: Refusal): Envelope {
-  if (route.method === 'GET') return { code: CODE.WARN, msg: error.message, Rows: null };
-  return { code: route.refusalCode ?? CODE.SUCCESS, msg: error.message, Rows: { msgCode: error.msgCode, msg: error.message } };
 }
 
 function withTextCode(envelope: Envelope): Envelope {

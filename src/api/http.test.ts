@@ -144,11 +144,14 @@ describe('expired session', () => {
       relaunches.push(url);
       return orig(url);
     };
-    t.http.on('/getActive', { ...expired, delay: 10 });
-    const all = Array.from({ length: 50 }, (_, i) => t.clock.advance(i % 2).then(() => t.app.api.getActive()));
-    await t.advance(900);
-    await Promise.all(all);
+    let n = 0;
+    t.http.on('/getActive', () => ({ ...expired, delay: (n++ * 18) % 950 }));
+    const all = Array.from({ length: 50 }, () => t.app.api.getActive());
+    await t.advance(1000);
+    const answers = await Promise.all(all);
+    expect(answers.every((a) => a.code === 10001)).toBe(true);
     await t.advance(2500);
+    await t.settle();
     expect(t.toasts()).toEqual(['登录已过期']);
     expect(relaunches).toEqual(['/pages/user/login']);
   });

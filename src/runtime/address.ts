@@ -16,7 +16,8 @@ export function buildUrl(route: string, params: Record<string, string | number |
 export function parseUrl(url: string): { route: string; query: Query } {
   const q = url.indexOf('?');
   const route = normaliseRoute(q < 0 ? url : url.slice(0, q));
-  const query: Query = {};
+  // No prototype: a parameter named "__proto__" is an ordinary key.
+  const query: Query = Object.create(null);
   if (q >= 0) {
     for (const pair of url.slice(q + 1).split('&')) {
       if (!pair) continue;

@@ -41,6 +41,11 @@ export class Navigator<A extends ErrorSink> extends Observable {
     super();
   }
 
+  /** Resolves once every move asked for so far has been applied. */
+  idle(): Promise<unknown> {
+    return this.queue;
+  }
+
   pages(): Page[] {
     return [...this.stack];
   }
@@ -169,7 +174,7 @@ export class Navigator<A extends ErrorSink> extends Observable {
 
   private enter(page: Page): void {
     this.notify();
-    callHook(page.screen, 'onLoad', { ...page.query });
+    callHook(page.screen, 'onLoad', Object.assign(Object.create(null), page.query));
     this.showPage(page);
   }
 

@@ -50,7 +50,14 @@ export async function createTestApp(opts: TestOptions = {}): Promise<TestApp> {
     load: async (route) => (await loadScreen(route)) ?? STUB,
   });
   await app.locale.use(app.locale.current);
-  const settle = () => flush(50);
+  // Lets answers, screen code loading and queued page moves all run to the end.
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) {
+      await flush(30);
+      await app.nav.idle();
+      await new Promise((r) => setImmediate(r));
+    }
+  };
   const t: TestApp = {
     app,
     mem,

@@ -1,0 +1,48 @@
+import crypto from 'node:crypto';
+import { PLATFORM } from '../config/seed-config';
+import { Refusal } from '../http/envelope';
+import type { Platform } from './platform';
+
+export type SmsPurpose = 'forget' | 'register' | 'login_pwd';
+
+const PURPOSE_TEXT: Record<SmsPurpose, string> = { forget: '找回密码', register: '注册', login_pwd: '修改登录密码' };
+
+/**
+ * "Sends" a verification code: the demo platform has no SMS gateway, so the code goes to the
+ * server's log, where a developer reads it. Answers the `sms_id` that identifies the code.
+ */
+export function sendCode(p: Platform, phone: string, purpose: SmsPurpose): string {
+  const now = p.settings.now();
+  const last = p.db.prepare('SELECT MAX(created_at) AS at FROM sms_codes WHERE phone = ?').get(phone) as { at: number | null };
+  if (last.at !== null && now - last.at < PLATFORM.smsIntervalMs) throw new Refusal('验证码发送过于频繁，请稍后再试');
+  const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+  const smsId = crypto.randomBytes(12).toString('hex');
+  p.db.prepare('DELETE FROM sms_codes WHERE expires_at <= ?').run(now);
+  p.db
+    .prepare('INSERT INTO sms_codes (sms_id, phone, purpose, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(smsId, phone, purpose, code, now, now + PLATFORM.smsTtlMs);
+  p.log(`[sms] ${phone} ${PURPOSE_TEXT[purpose]}验证码：${code}`);
+  return smsId;
+}
+
+/** Checks a code and uses it up; a code survives only a few wrong tries. */
+export function spendCode(p: Platform, phone: string, smsId: string, code: string, purpose: SmsPurpose): void {
+  const row = p.db
+    .prepare('SELECT code, attempts, used, expires_at FROM sms_codes WHERE sms_id = ? AND phone = ? AND purpose = ?')
+    .get(smsId, phone, purpose) as { code: string; attempts: number; used: number; expires_at: number } | undefined;
+  if (!row || row.used || row.expires_at <= p.settings.now() || row.attempts >= PLATFORM.smsMaxAttempts) {
+    throw new Refusal('验证码已失效，请重新获取');
+  }
+  if (row.code !== code.trim()) {
+    p.db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE sms_id = ?').run(smsId);
+    throw new Refusal('验证码错误');
+  }
+  p.db.prepare('UPDATE sms_codes SET used = 1 WHERE sms_id = ?').run(smsId);
+}
+
+export function peekSms(p: Platform, phone: string): string | undefined {
+  const row = p.db
+    .prepare('SELECT code FROM sms_codes WHERE phone = ? AND used = 0 ORDER BY created_at DESC, rowid DESC LIMIT 1')
+    .get(phone) as { code: string } | undefined;
+  return row?.code;
+}

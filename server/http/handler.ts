@@ -1,0 +1,77 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { PLATFORM } from '../config/seed-config';
+import type { Platform } from '../core/platform';
+import { runDue } from '../core/sweep';
+import { type Body, BodyError, parseQuery, readBody } from './body';
+import { allowOrigin } from './cors';
+import { CODE, type Envelope, badRequest } from './envelope';
+import { Params } from './params';
+import type { Router } from './router';
+import { sendJson } from './send';
+
+/** Pages and pictures the API hosts serve beside the operations (see pages.ts). */
+export type PageHandler = (req: IncomingMessage, res: ServerResponse, path: string, query: string, base: string) => Promise<boolean>;
+
+const LIMITS = { formMaxBytes: PLATFORM.formMaxBytes, uploadMaxBytes: PLATFORM.uploadMaxBytes };
+
+function splitUrl(url: string): { path: string; query: string } {
+  const at = url.indexOf('?');
+  return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };
+}
+
+/** The request handler of the API hosts; `base` is the base address of the host that received it. */
+export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
+  return async (req: IncomingMessage, res: ServerResponse, base: string, hostIndex: number): Promise<void> => {
+    const started = performance.now();
+    const { path, query } = splitUrl(req.url ?? '/');
+    let envelopeCode: number | null = null;
+    res.on('finish', () => {
+      const ms = Math.round(performance.now() - started);
+      const code = envelopeCode === null ? '' : ` code=${envelopeCode}`;
+      p.log(`[api#${hostIndex}] ${req.method} ${path} ${res.statusCode}${code} ${ms}ms`);
+    });
+    allowOrigin(req, res);
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      if (req.method === 'GET' && (await pages(req, res, path, query, base))) return;
+      const route = router.find(req.method ?? '', path);
+      if (!route || route === 'wrong-method') {
+        const status = route ? 405 : 404;
+        const envelope: Envelope = { code: status === 404 ? CODE.NOT_FOUND : 405, msg: route ? '请求方式不正确' : '接口不存在', Rows: null };
+        envelopeCode = envelope.code;
+        sendJson(res, status, envelope);
+        return;
+      }
+      let body: Body;
+      try {
+        body = route.method === 'GET' ? { fields: parseQuery(query), files: [] } : await readBody(req, LIMITS);
+      } catch (error) {
+        if (!(error instanceof BodyError)) throw error;
+        const envelope = router.refuse(route, badRequest(error.message));
+        envelopeCode = envelope.code;
+        res.setHeader('Connection', 'close');
+        sendJson(res, 200, envelope);
+        return;
+      }
+      const now = p.settings.now();
+      runDue(p.db, now);
+      const envelope = await router.run(route, {
+        p,
+        params: new Params(body.fields),
+        files: body.files,
+        base,
+        now,
+        authorization: req.headers.authorization,
+      });
+      envelopeCode = envelope.code;
+      sendJson(res, 200, envelope);
+    } catch (error) {
+      p.log(`[api#${hostIndex}] ${req.method} ${path} failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+      envelopeCode = CODE.ERROR;
+      sendJson(res, 200, { code: CODE.ERROR, msg: '服务器繁忙，请稍后再试', Rows: null });
+    }
+  };
+}

@@ -1,0 +1,163 @@
+import { describe, it, expect } from 'vitest';
+import en from './catalogues/en';
+import hans from './catalogues/zh-Hans';
+import hant from './catalogues/zh-Hant';
+import { LANGUAGE_KEYS, LOOKED_UP_KEYS } from './keys';
+import type { Catalogue } from './types';
+
+const catalogues: Record<string, Catalogue> = { en, 'zh-Hans': hans, 'zh-Hant': hant };
+const locales = Object.keys(catalogues);
+
+const HAN = /\p{Script=Han}/u;
+
+// Entries a translator could not derive from the key: [namespace, key, zh-Hans, en, zh-Hant].
+const FIXED: [string, string, string, string, string][] = [
+  ['setting', 'home', '首页', 'Home', '首頁'],
+  ['setting', '请输入登录密码6', '请输入登录密码6-12位字符', 'Please enter a 6-12 digit password', '請輸入登錄密碼6-12位字符'],
+  ['setting', '请输入推荐人', '请输入推荐人UID', 'Please enter the recommender UID', '請輸入推薦人UID'],
+  [
+    'setting',
+    '疑问',
+    '有疑问？别着急，客服在线为您解答',
+    "Have a question? Don't worry, customer service will answer for you online",
+    '有疑問？別著急，客服在線爲您解答',
+  ],
+  [
+    'setting',
+    '您还未绑定收款方式',
+    '您还未绑定收款方式，请先去绑定',
+    "You haven't bound the payment method yet, please bind it first",
+    '您還未綁定收款方式，請先去綁定',
+  ],
+  [
+    'setting',
+    '新的登录密码',
+    '请输入新的登录密码6-12位字符',
+    'Please enter a new login password with 6-12 characters',
+    '請輸入新的登錄密碼6-12位字符',
+  ],
+  [
+    'setting',
+    '新的支付密码',
+    '请输入新的支付密码6-12位字符',
+    'Please enter a new payment password with 6-12 characters',
+    '請輸入新的支付密碼6-12位字符',
+  ],
+  [
+    'setting',
+    '您已提交实名认证',
+    '您已提交实名认证，请耐心等待审核',
+    'You have submitted your real name authentication, please wait for the audit',
+    '您已提交實名認證，請耐心等待審核',
+  ],
+  ['setting', 'Velmora', 'Velmora', 'Velmora Capital', 'Velmora'],
+  ['setting', '万USD', '万USD', '10,000,000', '萬USD'],
+  ['language', '选择语言', '选择语言', 'Select language', '選擇語言'],
+  ['language', '确定选择', '确定选择', 'Confirm', '確定選擇'],
+];
+
+// Characters that exist only in simplified writing (as these keys use them), plus 帳, since the
+// Traditional catalogue spells "account" 賬 throughout.
+const NOT_TRADITIONAL =
+  '实认证录码银钱宝语换网络号选择注册协议记请输级团队总数业资质书奖删当账确暂处验获荐细阅读务与隐' +
+  '条两计内预额进项类现转称无际会员时间说结还状态问绍励详个运盘规万红担机构风险户产积签动长费设则' +
+  '传图绑复对订单摄审储开币讯场销线档链广趋势层没载别着为' +
+  '帳';
+
+describe('every text a screen asks for exists', () => {
+  it.each(locales)('%s: looked-up, picker and save texts are non-empty and trimmed', (locale) => {
+    const cat = catalogues[locale]!;
+    const wanted: [string, readonly string[]][] = [
+      ['setting', LOOKED_UP_KEYS],
+      ['language', LANGUAGE_KEYS],
+      ['index', ['save_success', 'save_failure', 'image_save_failure']],
+    ];
+    for (const [ns, keys] of wanted) {
+      for (const key of keys) {
+        const text = cat[ns]?.[key];
+        expect(typeof text === 'string' && text !== '' && text.trim() === text, `${ns}.${key}`).toBe(true);
+      }
+    }
+  });
+
+  it('the three catalogues hold the same keys, so no language falls back to another', () => {
+    const shape = (cat: Catalogue) =>
+      Object.fromEntries(Object.entries(cat).map(([ns, texts]) => [ns, Object.keys(texts).sort()]));
+    expect(shape(en)).toEqual(shape(hans));
+    expect(shape(hant)).toEqual(shape(hans));
+  });
+
+  it('the looked-up keys are listed once each', () => {
+    expect(new Set(LOOKED_UP_KEYS).size).toBe(LOOKED_UP_KEYS.length);
+  });
+});
+
+describe('fixed entries', () => {
+  it.each(FIXED)('%s "%s"', (ns, key, zhHans, english, zhHant) => {
+    expect(hans[ns as keyof typeof hans]).toHaveProperty([key], zhHans);
+    expect(en[ns as keyof typeof en]).toHaveProperty([key], english);
+    expect(hant[ns as keyof typeof hant]).toHaveProperty([key], zhHant);
+  });
+
+  it('zh-Hans maps every other setting key to itself', () => {
+    const fixed = new Set(FIXED.filter(([ns, key, text]) => ns === 'setting' && key !== text).map((r) => r[1]));
+    const differing = Object.entries(hans.setting as Record<string, string>)
+      .filter(([key, text]) => key !== text)
+      .map(([key]) => key);
+    expect(differing.sort()).toEqual([...fixed].sort());
+  });
+});
+
+describe('English', () => {
+  it('has no Chinese characters in any text', () => {
+    const withHan = Object.entries(en as Catalogue).flatMap(([ns, texts]) =>
+      Object.entries(texts)
+        .filter(([, text]) => HAN.test(text))
+        .map(([key]) => `${ns}.${key}`),
+    );
+    expect(withHan).toEqual([]);
+  });
+});
+
+describe('translations keep the codes and figures of their keys', () => {
+  // "万USD" becomes a figure in English on purpose.
+  const exempt = new Set(['en:万USD']);
+  it.each(['en', 'zh-Hant'])('%s', (locale) => {
+    const lost: string[] = [];
+    for (const [key, text] of Object.entries(catalogues[locale]!.setting!)) {
+      if (!HAN.test(key) || exempt.has(`${locale}:${key}`)) continue;
+      for (const token of key.match(/[A-Za-z0-9]+/g) ?? []) if (!text.includes(token)) lost.push(`${key} (${token})`);
+    }
+    expect(lost).toEqual([]);
+  });
+});
+
+describe('Traditional Chinese', () => {
+  it('uses no simplified-only character and one spelling of "account"', () => {
+    const found = Object.entries(hant as Catalogue).flatMap(([ns, texts]) =>
+      Object.entries(texts)
+        .filter(([, text]) => [...text].some((c) => NOT_TRADITIONAL.includes(c)))
+        .map(([key, text]) => `${ns}.${key}: ${text}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['设置', '設定'],
+    ['账户余额', '賬戶餘額'],
+    ['网络切换', '網絡切換'],
+    ['注册协议', '註冊協議'],
+    ['余额宝', '餘額寶'],
+    ['复投', '複投'],
+    ['周期', '週期'],
+    ['个人信息', '個人資料'],
+    ['转账', '轉賬'],
+    ['幸运大转盘', '幸運大轉盤'],
+    ['万份收益', '萬份收益'],
+    ['删除', '刪除'],
+    ['请输入登录手机号码', '請輸入登錄手機號碼'],
+  ])('"%s" reads "%s"', (key, text) => {
+    expect(hant.setting).toHaveProperty([key], text);
+    expect(text).not.toBe(hans.setting[key as keyof typeof hans.setting]);
+  });
+});
