@@ -29,9 +29,13 @@ const addChunk = (key) => {
 };
 for (const k of Object.keys(manifest)) if (manifest[k].isEntry) addChunk(k);
 for (const k of splashKeys) addChunk(k);
+// One catalogue loads with the first screen: count the largest, whichever language starts.
+const catalogues = Object.keys(manifest).filter((k) => /locale\/catalogues\/[^/]+\.ts$/.test(k));
+const biggest = catalogues.sort((a, b) => gz(join(dist, manifest[b].file)) - gz(join(dist, manifest[a].file)))[0];
+if (biggest) addChunk(biggest);
 const start = [...startFiles].filter((f) => !f.includes('#'));
 const startBytes = start.reduce((n, f) => n + gz(join(dist, f)), 0);
-const all = walk(dist).filter((f) => /\.(js|css)$/.test(f) && !f.includes(`${join(dist, 'static')}`));
+const all = walk(dist).filter((f) => /\.(js|css)$/.test(f));
 const allBytes = all.reduce((n, f) => n + gz(f), 0);
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';

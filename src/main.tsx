@@ -9,6 +9,7 @@ import { launch } from './app/startup';
 import { createWebPlatform, detectPlatformName } from './platform/web';
 import { Shell } from './shell/Shell';
 import { openingUrl, syncHistory } from './shell/history';
+import { registerServiceWorker } from './shell/serviceWorker';
 
 const platform = createWebPlatform({ platform: detectPlatformName(), appVersion: config.versionName, appVersionCode: config.versionCode });
 let localeReady: Promise<void> = Promise.resolve();
@@ -20,6 +21,7 @@ render(<Shell app={app} />, document.getElementById('root')!);
 syncHistory(app);
 const opening = openingUrl() ?? config.entry;
 void app.nav.reLaunch(opening);
+performance.mark?.('velmora-launch');
 launch(app, opening);
 
 // Foreground handler: full-screen mode each time the app comes to the front.
@@ -27,3 +29,5 @@ platform.setFullScreen(true);
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') platform.setFullScreen(true);
 });
+
+registerServiceWorker(() => app.nav.current()?.route === config.entry);

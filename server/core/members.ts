@@ -73,3 +73,31 @@ export function memberRecord(db: Db, m: MemberRow, now: number) {
     integral: m.integral,
   };
 }
+
+export interface NewMember {
+  phone: string;
+  name: string;
+  loginHash: string;
+  payHash: string;
+  referrerId: number | null;
+  levelName: string;
+  teamTitle?: string;
+  isRz?: number;
+  idcardNumber?: string;
+  empUid?: number;
+  at: number;
+}
+
+/** Inserts a member with empty balances; the next free UID unless one is given. */
+export function insertMember(db: Db, m: NewMember): number {
+  const levelRow = db.prepare('SELECT id FROM levels WHERE name = ?').get(m.levelName) as { id: number } | undefined;
+  if (!levelRow) throw new Error(`no level ${m.levelName}`);
+  const uid = m.empUid ?? (db.prepare('SELECT COALESCE(MAX(emp_uid), 100000) + 1 AS v FROM members').get() as { v: number }).v;
+  const result = db
+    .prepare(
+      `INSERT INTO members (emp_uid, emp_phone, emp_name, login_hash, pay_hash, referrer_id, level_id, team_title, is_rz, idcard_number, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(uid, m.phone, m.name, m.loginHash, m.payHash, m.referrerId, levelRow.id, m.teamTitle ?? '', m.isRz ?? 0, m.idcardNumber ?? '', m.at);
+  return Number(result.lastInsertRowid);
+}

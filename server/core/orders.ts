@@ -76,13 +76,14 @@ export function openEndedWindow(start: number, periodMs: number, interest: numbe
  * Writes an order with its settlement schedule and takes its amount off the project. The
  * caller has checked the rules and takes the money, in the same transaction.
  */
-export function createOrder(db: Db, o: NewOrder): number {
+export function createOrder(db: Db, o: NewOrder): { id: number; number: string } {
   const p = o.project;
   const periodMs = p.unit_days * DAY_MS;
   const rate = p.prj_shouyilv + o.jxRate + o.fh;
   const per = periodInterest(o.tzMoney, rate);
   const openEnded = p.hk_menthod === PAYOUT.OPEN_ENDED;
   const stop = openEnded ? null : o.at + p.prj_check_time * periodMs;
+  const number = orderNumber('TZ', o.at);
   const result = db
     .prepare(
       `INSERT INTO orders (member_id, project_id, tz_order_number, tz_money, real_money, xjq_money, new_discount,
@@ -90,7 +91,7 @@ export function createOrder(db: Db, o: NewOrder): number {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      o.memberId, p.id, orderNumber('TZ', o.at), o.tzMoney, o.realMoney, o.xjqMoney, p.new_discount,
+      o.memberId, p.id, number, o.tzMoney, o.realMoney, o.xjqMoney, p.new_discount,
       p.prj_shouyilv, o.jxRate, o.fh, o.gift, p.hk_menthod, p.hk_menthod_remark, o.parentId ?? null, o.at, stop, o.at,
     );
   const orderId = Number(result.lastInsertRowid);
@@ -111,5 +112,5 @@ export function createOrder(db: Db, o: NewOrder): number {
     );
   }
   db.prepare('UPDATE projects SET raised = raised + ? WHERE id = ?').run(o.tzMoney, p.id);
-  return orderId;
+  return { id: orderId, number };
 }

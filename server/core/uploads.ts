@@ -22,13 +22,13 @@ export function pictureType(data: Buffer): Picture['ext'] | null {
 }
 
 /**
- * The picture of one upload: the file part `field`, or else the same picture sent as base64 text in
- * `field` + "_base64". `label` names it in the member's messages.
+ * The picture of one upload: the file part `field`, or else the same picture sent as base64 text
+ * in the field `base64Field`. `label` names it in the member's messages.
  */
-export function takePicture(files: UploadedFile[], params: Params, field: string, label: string): Picture {
+export function takePicture(files: UploadedFile[], params: Params, field: string, base64Field: string, label: string): Picture {
   let data = files.find((f) => f.field === field)?.data;
   if (!data || data.length === 0) {
-    const text = params.raw(`${field}_base64`).replace(/^data:[^,]*;base64,/, '');
+    const text = params.raw(base64Field).replace(/^data:[^,]*;base64,/, '');
     data = text ? Buffer.from(text, 'base64') : undefined;
   }
   if (!data || data.length === 0) throw badRequest(`请上传${label}`);

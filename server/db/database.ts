@@ -38,3 +38,7 @@ export function openDatabase(dataDir: string): { db: Db; created: boolean } {
   })();
   return { db, created };
 }
+
+/** A write refused by a UNIQUE constraint: two requests raced for the same one-of-a-kind row. */
+export const isUniqueViolation = (error: unknown) =>
+  error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';

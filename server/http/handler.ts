@@ -36,7 +36,7 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
         res.writeHead(204).end();
         return;
       }
-      if (req.method === 'GET' && (await pages(req, res, path, query, base))) return;
+      if (await pages(req, res, path, query, base)) return;
       const route = router.find(req.method ?? '', path);
       if (!route || route === 'wrong-method') {
         const status = route ? 405 : 404;

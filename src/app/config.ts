@@ -3,7 +3,9 @@
 declare const __VELMORA_HOSTS__: string | undefined;
 declare const __QR_SERVICE_HOST__: string | undefined;
 
-export const DEMO_HOSTS: readonly string[] = Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:${7101 + i}`);
+import { DEMO_HOSTS } from './config.hosts';
+
+export { DEMO_HOSTS };
 
 function hostsFromBuild(): string[] {
   const raw = typeof __VELMORA_HOSTS__ === 'string' ? __VELMORA_HOSTS__ : '';

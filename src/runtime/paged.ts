@@ -30,7 +30,7 @@ export interface PagedListOptions<T> {
 }
 
 export interface PagedList {
-  /** Requests the state's current page and appends it. */
+  /** Requests the state's current page and appends it. Never rejects: a failed page stays to ask again. */
   load(): Promise<void>;
   /** Reach-bottom: the next page, at most once per 500 ms. */
   next(): void;
@@ -62,13 +62,13 @@ export function pagedList<T>(opts: PagedListOptions<T>): PagedList {
       const total = Number(answer?.Total);
       const emptyLater = opts.stopOnEmpty && rows.length === 0 && cur.page > 2;
       if (!(total > cur.list.length) || emptyLater) cur.loadmoreStatus = 'nomore';
+    } catch {
+      // the client has told the member ("网络异常"); the same page is asked for next time
     } finally {
       if (gen === generation) inFlight = false;
     }
   };
-  const next = throttle(opts.clock, 500, () => {
-    load().catch(() => {});
-  });
+  const next = throttle(opts.clock, 500, () => void load());
   return {
     load,
     next,

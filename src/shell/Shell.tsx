@@ -8,6 +8,7 @@ import { Overlays } from './Overlays';
 import { UpdateHost } from './UpdateHost';
 import { usePullDown } from './pullDown';
 import { callIf } from './callHook';
+import { AppContext } from '../components/appContext';
 
 /** Draws the page stack: the top page shows, the pages below stay mounted and hidden. */
 export function Shell({ app }: { app: App }) {
@@ -23,13 +24,15 @@ export function Shell({ app }: { app: App }) {
   }, [stack.length, stack[stack.length - 1]?.id, stack[0]?.id]);
   const top = app.nav.current();
   return (
-    <div class="app-column">
-      {alive.map((p) => (
-        <PageHost key={p.id} app={app} page={p} visible={p === top} />
-      ))}
-      <UpdateHost app={app} />
-      <Overlays app={app} />
-    </div>
+    <AppContext.Provider value={app}>
+      <div class="app-column">
+        {alive.map((p) => (
+          <PageHost key={p.id} app={app} page={p} visible={p === top} />
+        ))}
+        <UpdateHost app={app} />
+        <Overlays app={app} />
+      </div>
+    </AppContext.Provider>
   );
 }
 

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../test/harness';
 
+/** A member with a session, so the home screen stays; every request gets an empty answer. */
+async function signedIn() {
+  const t = await createTestApp({ session: true });
+  t.http.on(() => true, { body: { code: 200, msg: '', Rows: [] } });
+  return t;
+}
+
 describe('splash screen', () => {
   it('counts 3, 2, 1, 0 and relaunches the home screen on the fourth tick', async () => {
-    const t = await createTestApp();
+    const t = await signedIn();
     await t.app.nav.reLaunch('/pages/main/index/splash');
     const seen = [t.screen().state.countdown];
     for (let i = 0; i < 3; i++) {
@@ -19,7 +26,7 @@ describe('splash screen', () => {
   });
 
   it('a tap goes on at once and the timer never fires afterwards', async () => {
-    const t = await createTestApp();
+    const t = await signedIn();
     await t.app.nav.reLaunch('/pages/main/index/splash');
     t.screen().tapIndex();
     await t.settle();

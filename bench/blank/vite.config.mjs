@@ -1,0 +1,2 @@
+import { defineConfig } from 'vite';
+export default defineConfig({ base: './', build: { target: 'es2022', modulePreload: { polyfill: false } } });

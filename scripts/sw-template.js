@@ -1,0 +1,58 @@
+// Service worker of one build. Its cache holds exactly this build's files, so a member never runs
+// a mix of old and new: a new build installs beside it, waits, and takes over at the next launch.
+/* global self, caches, fetch, URL, Response */
+const VERSION = '__VERSION__';
+const PRECACHE = __PRECACHE__;
+const CACHE = 'velmora-' + VERSION;
+const SCOPE = new URL(self.registration.scope);
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((c) => c.addAll(PRECACHE.map((p) => new URL(p, SCOPE).href))));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('velmora-') && k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('message', (event) => {
+  if (event.origin && event.origin !== SCOPE.origin) return;
+  if (event.data && event.data.type === 'velmora:activate') self.skipWaiting();
+});
+
+/** Only the app's own files are served from the cache; API answers never are. */
+function isAppFile(url) {
+  if (url.origin !== SCOPE.origin || !url.pathname.startsWith(SCOPE.pathname)) return false;
+  const rest = url.pathname.slice(SCOPE.pathname.length);
+  return rest === '' || rest === 'index.html' || rest.startsWith('assets/') || rest.startsWith('static/') || rest.startsWith('icons/') || rest === 'manifest.webmanifest';
+}
+
+self.addEventListener('fetch', (event) => {
+  const req = event.request;
+  if (req.method !== 'GET') return;
+  const url = new URL(req.url);
+  if (req.mode === 'navigate' && url.origin === SCOPE.origin) {
+    event.respondWith(
+      caches.open(CACHE).then((c) => c.match(new URL('index.html', SCOPE).href).then((hit) => hit || fetch(req))),
+    );
+    return;
+  }
+  if (!isAppFile(url)) return;
+  event.respondWith(
+    caches.open(CACHE).then((c) =>
+      c.match(req, { ignoreSearch: true }).then(
+        (hit) =>
+          hit ||
+          fetch(req).then((res) => {
+            // screens loaded later join this build's cache as they are fetched
+            if (res.ok && res.type === 'basic') c.put(req, res.clone());
+            return res;
+          }),
+      ),
+    ),
+  );
+});

@@ -1,0 +1,60 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rollup';
+import { contentSecurityPolicy } from './headers.mjs';
+
+const TEMPLATE = join(import.meta.dirname, 'sw-template.js');
+
+/** Files the installed app needs to show its splash screen with no network at all. */
+function shellFiles(bundle: OutputBundle): string[] {
+  const files = new Set<string>(['./', 'index.html', 'manifest.webmanifest']);
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const add = (c: OutputChunk | undefined) => {
+    if (!c || files.has(c.fileName)) return;
+    files.add(c.fileName);
+    for (const css of c.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const a of c.viteMetadata?.importedAssets ?? []) files.add(a);
+    for (const i of c.imports) add(byName.get(i));
+  };
+  for (const c of chunks) {
+    const id = c.facadeModuleId ?? '';
+    if (c.isEntry || /pages\/main\/index\/splash(\.view)?\.tsx?$/.test(id) || /locale\/catalogues\//.test(id)) add(c);
+  }
+  for (const a of Object.values(bundle)) if (a.type === 'asset' && /^icons\//.test(a.fileName)) files.add(a.fileName);
+  return [...files];
+}
+
+/**
+ * Emits the service worker with this build's precache list and version, and writes the app's
+ * Content Security Policy into index.html for static hosts that cannot send headers.
+ */
+export function pwa(hosts: string[]): Plugin {
+  let isBuild = false;
+  return {
+    name: 'velmora-pwa',
+    configResolved(c) {
+      isBuild = c.command === 'build';
+    },
+    transformIndexHtml() {
+      if (!isBuild) return [];
+      // frame-ancestors has no effect in a meta policy; the server headers carry it.
+      const csp = contentSecurityPolicy(hosts).replace(/; frame-ancestors [^;]+/, '');
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: csp }, injectTo: 'head-prepend' }];
+    },
+    generateBundle(_opts, bundle) {
+      const precache = shellFiles(bundle).sort();
+      const hash = createHash('sha256');
+      for (const name of Object.keys(bundle).sort()) {
+        const item = bundle[name]!;
+        hash.update(name);
+        hash.update(item.type === 'chunk' ? item.code : typeof item.source === 'string' ? item.source : Buffer.from(item.source));
+      }
+      const version = hash.digest('hex').slice(0, 12);
+      const source = readFileSync(TEMPLATE, 'utf8').replace("'__VERSION__'", JSON.stringify(version)).replace('__PRECACHE__', JSON.stringify(precache));
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+    },
+  };
+}

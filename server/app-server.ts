@@ -1,0 +1,105 @@
+// Serves a built client folder, so `npm start` and the browser tests run the real app on its
+// own origin beside the API hosts.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+};
+
+function cacheControl(rel: string): string {
+  if (rel === 'index.html' || rel === 'sw.js') return 'no-cache';
+  // file names under assets/ carry a content hash
+  if (rel.startsWith('assets/')) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
+
+/** The file under `root` that a request path names, or null; nothing outside `root` is ever named. */
+export function resolveAppFile(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const rel = path.posix.normalize(decoded === '/' ? '/index.html' : decoded).replace(/^\/+/, '');
+  if (rel === '' || rel.split('/').includes('..')) return null;
+  const full = path.join(root, rel);
+  let real: string;
+  try {
+    real = fs.realpathSync(full);
+  } catch {
+    return null;
+  }
+  if (real !== root && !real.startsWith(root + path.sep)) return null;
+  return fs.statSync(real).isFile() ? real : null;
+}
+
+export interface AppServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startAppServer(dir: string, port: number, extraHeaders: Record<string, string>): Promise<AppServer> {
+  const root = fs.realpathSync(path.resolve(dir));
+  const server = http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(extraHeaders)) res.setHeader(name, value);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' }).end('Method not allowed');
+      return;
+    }
+    const urlPath = (req.url ?? '/').split('?')[0].split('#')[0];
+    const file = resolveAppFile(root, urlPath);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    const rel = path.relative(root, file).split(path.sep).join('/');
+    const size = fs.statSync(file).size;
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': size,
+      'Cache-Control': cacheControl(rel),
+    });
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(file).on('error', () => res.destroy()).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

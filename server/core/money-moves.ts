@@ -1,0 +1,73 @@
+// Money moves between members and out of the platform. Each runs inside the caller's
+// transaction; the ledger refuses a move that would leave a figure below zero.
+import type { Db } from '../db/database';
+import { type Account, move } from './ledger';
+import { maskPhone } from './members';
+import { orderNumber } from './orders';
+
+export function transferMoney(db: Db, from: { id: number; phone: string }, to: { id: number; phone: string }, amount: number, at: number): void {
+  const ref = orderNumber('ZZ', at);
+  move(db, { memberId: from.id, account: 'balance', delta: -amount, kind: 'transfer_out', details: `转账给${maskPhone(to.phone)}`, ref, at });
+  move(db, { memberId: to.id, account: 'balance', delta: amount, kind: 'transfer_in', details: `收到${maskPhone(from.phone)}的转账`, ref, at });
+}
+
+export interface Withdrawal {
+  memberId: number;
+  payoutId: number;
+  remark: string;
+  currency: 'CNY' | 'USD';
+  /** as typed, in the currency of the payout account */
+  amount: number;
+  /** what leaves the cash balance */
+  usdAmount: number;
+  fee: number;
+  at: number;
+}
+
+export function withdrawMoney(db: Db, w: Withdrawal): number {
+  const ref = orderNumber('TX', w.at);
+  move(db, { memberId: w.memberId, account: 'balance', delta: -w.usdAmount, kind: 'withdraw', details: `提现（${w.remark}）`, ref, at: w.at });
+  const result = db
+    .prepare(
+      `INSERT INTO withdrawals (member_id, tx_order_number, payout_id, tx_method_remark, currency, amount, usd_amount, fee, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(w.memberId, ref, w.payoutId, w.remark, w.currency, w.amount, w.usdAmount, w.fee, w.at);
+  return Number(result.lastInsertRowid);
+}
+
+export type SavingsSource = 'balance' | 'cold_balance';
+
+const POT: Record<SavingsSource, Account> = { balance: 'frozen_balance', cold_balance: 'frozen_cold_balance' };
+const SOURCE_NAME: Record<SavingsSource, string> = { balance: '账户余额', cold_balance: '消费余额' };
+
+/** Into the savings account ("on") from a balance, or out of it ("up") back to that balance. */
+export function moveSavings(db: Db, memberId: number, direction: 'on' | 'up', source: SavingsSource, amount: number, at: number): void {
+  const base = { memberId, at };
+  if (direction === 'on') {
+    move(db, { ...base, account: source, delta: -amount, kind: 'savings_in', details: '转入余额宝' });
+    move(db, { ...base, account: POT[source], delta: amount, kind: 'savings_in', details: `从${SOURCE_NAME[source]}转入` });
+  } else {
+    move(db, { ...base, account: POT[source], delta: -amount, kind: 'savings_out', details: `转出至${SOURCE_NAME[source]}` });
+    move(db, { ...base, account: source, delta: amount, kind: 'savings_out', details: '余额宝转出' });
+  }
+}
+
+export interface RechargeReport {
+  memberId: number;
+  method: { cz_method: string; cz_method_remark: string; currency: 'CNY' | 'USD' };
+  amount: number;
+  usdAmount: number;
+  proofPath: string;
+  /** when the demo review credits it; null waits for a reviewer */
+  approveAt: number | null;
+  at: number;
+}
+
+/** A recharge waiting for review; the balance is credited when it is approved (see sweep.ts). */
+export function reportRecharge(db: Db, r: RechargeReport): void {
+  db.prepare(
+    `INSERT INTO recharges (member_id, cz_order_number, cz_method, cz_method_remark, currency, amount, usd_amount, proof_path, status, approve_at, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
+  ).run(r.memberId, orderNumber('CZ', r.at), r.method.cz_method, r.method.cz_method_remark, r.method.currency, r.amount, r.usdAmount, r.proofPath, r.approveAt, r.at);
+}

@@ -1,0 +1,141 @@
+// Money in and out of the cash balance: recharge reports, quick recharge, withdrawals, transfers.
+import crypto from 'node:crypto';
+import { PUB_DATA } from '../config/seed-config';
+import { checkPayPassword } from '../core/credentials';
+import { memberByPhone } from '../core/members';
+import { reportRecharge, transferMoney, withdrawMoney } from '../core/money-moves';
+import { cnyToUsd, percentOf, toCents } from '../core/money';
+import { orderNumber } from '../core/orders';
+import { storePicture, takePicture } from '../core/uploads';
+import { CODE, Refusal, badRequest, data, done } from '../http/envelope';
+import { type SessionCtx, signedIn } from '../http/router';
+import { absolute } from '../media';
+
+interface ReceivingAccount {
+  id: number;
+  cz_method: string;
+  cz_method_remark: string;
+  icon: string;
+  currency: 'CNY' | 'USD';
+  account_name: string;
+  account_number: string;
+}
+
+interface PayoutAccount {
+  id: number;
+  type: 'bank' | 'usdt' | 'alipay';
+  bank_card_name: string;
+  bank_card_number: string;
+  bank_name: string;
+  bank_address: string;
+}
+
+const QUICK_PAY = '1005';
+
+function checkLimits(cents: number, min: number, max: number, unit: string): void {
+  if (cents < toCents(min) || cents > toCents(max)) throw new Refusal(`充值金额须在${min}~${max}${unit}之间`);
+}
+
+function recharge({ p, params, files, member, now }: SessionCtx) {
+  if (PUB_DATA.is_charge_close !== '0') throw new Refusal(PUB_DATA.charge_close_remark);
+  const method = (params.raw('cz_method') || params.raw('method') || params.raw('radio_value')).trim();
+  if (!method) throw badRequest('请选择充值账户');
+  const account = p.db.prepare('SELECT * FROM receiving_accounts WHERE cz_method = ?').get(method) as ReceivingAccount | undefined;
+  if (!account) throw badRequest('充值账户不存在');
+  if (account.cz_method === QUICK_PAY) throw new Refusal('快捷支付请使用快捷充值');
+  const usd = account.currency === 'USD';
+  const amount = params.amount(params.raw('cz_money') ? 'cz_money' : 'money', usd ? '请输入正确的USD金额' : '请输入正确的金额');
+  if (usd) checkLimits(amount, PUB_DATA.charge_min_usdt, PUB_DATA.charge_max_usdt, 'USD');
+  else checkLimits(amount, PUB_DATA.charge_min, PUB_DATA.charge_max, '元');
+  const proof = takePicture(files, params, 'file', 'screenshot_img_base64', '付款截图');
+  const proofPath = storePicture(p, 'proof', proof);
+  const delay = p.settings.rechargeApproveMs;
+  reportRecharge(p.db, {
+    memberId: member.id,
+    method: account,
+    amount,
+    usdAmount: usd ? amount : cnyToUsd(amount, PUB_DATA.usdt_to_cny_price),
+    proofPath,
+    approveAt: delay === null ? null : now + delay,
+    at: now,
+  });
+  return done('充值申请已提交，请等待审核');
+}
+
+function quickRecharge({ p, params, member, now, base }: SessionCtx) {
+  if (PUB_DATA.is_charge_close !== '0') throw new Refusal(PUB_DATA.charge_close_remark);
+  const amount = params.amount('cz_money', '请输入正确的充值金额');
+  checkLimits(amount, PUB_DATA.fast_charge_min, PUB_DATA.fast_charge_max, '元');
+  const account = p.db.prepare('SELECT * FROM receiving_accounts WHERE cz_method = ?').get(QUICK_PAY) as ReceivingAccount;
+  // the payment page is opened without a session, so its address carries an unguessable token
+  const token = crypto.randomBytes(24).toString('hex');
+  const number = orderNumber('KC', now);
+  p.db
+    .prepare(
+      `INSERT INTO recharges (member_id, cz_order_number, cz_method, cz_method_remark, currency, amount, usd_amount, pay_token, status, created_at)
+       VALUES (?, ?, ?, ?, 'CNY', ?, ?, ?, 3, ?)`,
+    )
+    .run(member.id, number, QUICK_PAY, account.cz_method_remark, amount, cnyToUsd(amount, PUB_DATA.usdt_to_cny_price), token, now);
+  return done('订单已创建，请完成支付', { data: { pay_url: `${base}/pay/${token}`, cz_order_number: number } });
+}
+
+const PAYOUT_NAMES: Record<PayoutAccount['type'], (a: PayoutAccount) => string> = {
+  bank: (a) => `银行卡（${a.bank_name} 尾号${a.bank_card_number.slice(-4)}）`,
+  alipay: () => '支付宝',
+  usdt: (a) => `USDT-${a.bank_address}`,
+};
+
+async function withdraw({ p, params, member, now }: SessionCtx) {
+  if (member.is_rz !== 1) throw new Refusal('请先完成实名认证');
+  const id = params.optionalId('payMethed_id');
+  const account = (
+    id === null
+      ? p.db.prepare('SELECT * FROM payout_accounts WHERE member_id = ? ORDER BY id LIMIT 1').get(member.id)
+      : p.db.prepare('SELECT * FROM payout_accounts WHERE id = ? AND member_id = ?').get(id, member.id)
+  ) as PayoutAccount | undefined;
+  if (!account) throw new Refusal(id === null ? '您还未绑定收款方式' : '请选择提现账户');
+  const type = params.raw('payMethed_type').trim();
+  if (type && type !== account.type) throw badRequest('提现账户不正确');
+  const inUsd = account.type === 'usdt';
+  const amount = params.amount('tx_moeny', inUsd ? '提现USD金额不正确' : '提现金额不正确');
+  const password = params.text('pay_pwd', '请输入支付密码');
+  await checkPayPassword(password, member.pay_hash);
+  const usdAmount = inUsd ? amount : cnyToUsd(amount, PUB_DATA.usdt_to_cny_price);
+  if (usdAmount <= 0) throw new Refusal('提现金额过小');
+  p.db.transaction(() => {
+    withdrawMoney(p.db, {
+      memberId: member.id,
+      payoutId: account.id,
+      remark: PAYOUT_NAMES[account.type](account),
+      currency: inUsd ? 'USD' : 'CNY',
+      amount,
+      usdAmount,
+      fee: percentOf(usdAmount, PUB_DATA.handling_fee_ratio),
+      at: now,
+    });
+  }).immediate();
+  return done('提现申请已提交，请等待审核');
+}
+
+async function transfer({ p, params, member, now }: SessionCtx) {
+  const amount = params.amount('money', '转账金额不正确');
+  const phone = params.text('friend_phone', '请输入对方登录账号', 20).trim();
+  const password = params.text('pay_pwd', '请输入支付密码');
+  const target = memberByPhone(p.db, phone);
+  if (!target) throw new Refusal('转账账户不存在');
+  if (target.id === member.id) throw new Refusal('不能转账给自己');
+  await checkPayPassword(password, member.pay_hash);
+  p.db.transaction(() => transferMoney(p.db, { id: member.id, phone: member.emp_phone }, { id: target.id, phone: target.emp_phone }, amount, now)).immediate();
+  return done('转账成功');
+}
+
+export const fundRoutes = [
+  signedIn('GET', 'getShouKuan', ({ p, base }) => {
+    const list = p.db.prepare('SELECT * FROM receiving_accounts ORDER BY sort, id').all() as ReceivingAccount[];
+    return data(list.map((a) => ({ ...a, icon: absolute(base, a.icon) })));
+  }),
+  signedIn('POST', 'chongzhi', recharge),
+  signedIn('POST', 'uniPay', quickRecharge, { refusalCode: CODE.WARN }),
+  signedIn('POST', 'tixian', withdraw),
+  signedIn('POST', 'transaction', transfer),
+];

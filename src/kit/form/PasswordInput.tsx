@@ -1,0 +1,35 @@
+import { Eye, EyeOff } from 'lucide-preact';
+import { useState } from 'preact/hooks';
+import { Field, type FieldProps } from './Field';
+import styles from './Field.module.css';
+
+export type PasswordInputProps = Omit<FieldProps, 'type' | 'right'> & {
+  /** Extra content right of the show/hide button. */
+  right?: FieldProps['right'];
+};
+
+/** A masked input with a button that shows or hides what was typed. */
+export function PasswordInput({ right, autoComplete, ...rest }: PasswordInputProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <Field
+      {...rest}
+      type={shown ? 'text' : 'password'}
+      autoComplete={autoComplete ?? 'current-password'}
+      right={
+        <>
+          <button
+            type="button"
+            class={styles.toggle}
+            aria-label={shown ? '隐藏密码' : '显示密码'}
+            onClick={() => setShown(!shown)}
+            disabled={rest.disabled}
+          >
+            {shown ? <EyeOff size={20} /> : <Eye size={20} />}
+          </button>
+          {right}
+        </>
+      }
+    />
+  );
+}

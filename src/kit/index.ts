@@ -1,0 +1,34 @@
+// The control kit. Screens import from here; the tokens and base styles are loaded once by main.tsx.
+export { cx } from './cx';
+
+export { validateField, validateForm, type FormRules, type Rule, type Trigger } from './form/rules';
+export { Field, Input, type FieldProps } from './form/Field';
+export { PasswordInput, type PasswordInputProps } from './form/PasswordInput';
+
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button/Button';
+export { CodeButton, type CodeButtonProps } from './button/CodeButton';
+export { codeCaption, defaultCodeTexts, type CodeTexts } from './button/codeCaption';
+
+export { BottomSheet, type BottomSheetProps } from './overlay/BottomSheet';
+export { Popup, type PopupProps } from './overlay/Popup';
+export { ChoicePanel, type ChoiceItem, type ChoicePanelProps } from './choice/ChoicePanel';
+
+export { Tabs, TabStrip, type TabItem, type TabsProps } from './tabs/Tabs';
+export { Carousel, type CarouselProps, type Slide } from './carousel/Carousel';
+export { NoticeBar, type NoticeBarProps } from './notice/NoticeBar';
+export { Progress, type ProgressProps } from './progress/Progress';
+export { clampPercent, percentLabel } from './progress/percent';
+export { Collapse, type CollapseProps } from './collapse/Collapse';
+export { LoadMore, type LoadMoreProps, type LoadMoreStatus } from './list/LoadMore';
+
+export { RichText, type RichTextProps } from './richtext/RichText';
+export { sanitizeHtml } from './richtext/sanitize';
+export { QrCode, type QrCodeProps } from './qr/QrCode';
+export { Video, type VideoProps } from './media/Video';
+
+export { Cell, CellGroup, type CellGroupProps, type CellProps } from './cell/Cell';
+export { Card, type CardProps } from './card/Card';
+export { Spinner, type SpinnerProps } from './spinner/Spinner';
+export { Badge, type BadgeProps } from './badge/Badge';
+export { badgeText } from './badge/badgeText';
+export { Table, type TableProps } from './table/Table';

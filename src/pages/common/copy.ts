@@ -1,0 +1,11 @@
+import type { App } from '../../app/app';
+
+/** Copies a text and says so; the browser may refuse the clipboard. */
+export async function copyText(app: App, text: string): Promise<void> {
+  try {
+    await app.platform.copy(text);
+    app.ui.showToast('复制成功', { icon: 'success' });
+  } catch {
+    app.ui.showToast('复制失败');
+  }
+}

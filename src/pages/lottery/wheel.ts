@@ -1,0 +1,46 @@
+// The board's highlight: three full rounds that slow down, then a last round to the stop cell.
+
+export const BOARD_CELLS = 10;
+const ROUNDS_MS = [100, 150, 200];
+const LAST_ROUND_MS = 250;
+const ROUND_STEPS = 9;
+
+/** The cell a step lights: counters 0 to 9 are positions, anything larger is position 0. */
+export function cellOf(counter: number): number {
+  return counter <= BOARD_CELLS - 1 ? counter : 0;
+}
+
+/** Every step as [delay since the previous step, cell], ending on the cell for `appoint`. */
+export function highlightSteps(appoint: number): [number, number][] {
+  const steps: [number, number][] = [];
+  for (const ms of ROUNDS_MS) for (let c = 0; c < ROUND_STEPS; c++) steps.push([ms, cellOf(c)]);
+  for (let c = 0; c <= appoint; c++) steps.push([LAST_ROUND_MS, cellOf(c)]);
+  return steps;
+}
+
+/**
+ * The stop cell: the last prize whose id equals the one won (as number or text alike);
+ * position 0 when none does.
+ */
+export function stopCell(prizes: { id?: unknown }[], won: unknown): number {
+  if (won === '' || won === undefined || won === null) return 0;
+  for (let i = prizes.length - 1; i >= 0; i--) if (sameId(prizes[i]?.id, won)) return i;
+  return 0;
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '') return false;
+  if (String(a) === String(b)) return true;
+  const x = Number(a);
+  return Number.isFinite(x) && String(b).trim() !== '' && x === Number(b);
+}
+
+/** The popup's text at the stop. */
+export function resultText(message: string, prize: string): string {
+  return message === '谢谢惠顾' ? '很遗憾！未中奖' : '恭喜您，获得' + prize;
+}
+
+/** The prizes drawn on the board: the first ten, in list order. */
+export function board<T>(prizes: T[]): T[] {
+  return prizes.slice(0, BOARD_CELLS);
+}

@@ -1,0 +1,46 @@
+import type { App } from '../../app/app';
+import { str } from '../../api/records';
+import { Progress } from '../../kit';
+import { asNumber, isSoldOut, type Project } from './records';
+import s from './ProjectCard.module.css';
+
+/**
+ * A project of the category screen. The whole card opens the detail; its button has no action
+ * of its own (a tap on it reaches the card), so sold-out projects open too.
+ */
+export function ProjectCard({ app, p, onOpen }: { app: App; p: Project; onOpen: () => void }) {
+  const { t } = app;
+  return (
+    <article class={s.card} onClick={onOpen}>
+      <div class={s.top}>
+        {p.prj_title_image ? <img class={s.picture} src={str(p.prj_title_image)} alt="" loading="lazy" /> : <div class={s.picture} />}
+        <div class={s.text}>
+          <h3 class={s.name}>{str(p.prj_name)}</h3>
+          <p class={s.describe}>{str(p.prj_describe)}</p>
+          <span class={s.method}>{str(p.hk_menthod_remark)}</span>
+        </div>
+      </div>
+      <div class={s.facts}>
+        <span>
+          {t('周期')}:{asNumber(p.prj_check_time)}
+          {str(p.prj_check_time_unit)}
+        </span>
+        <span>
+          {t('收益率')}:<b>{asNumber(p.prj_shouyilv)}%</b>
+        </span>
+      </div>
+      <div class={s.progress}>
+        <Progress percent={p.prj_proportion} showText={false} height={10} ariaLabel={t('进度')} />
+        <span>
+          {t('进度')}:{str(p.prj_proportion)}%
+        </span>
+      </div>
+      <div class={s.bottom}>
+        <strong class={s.money}>${str(p.start_money)}</strong>
+        <button type="button" class={isSoldOut(p) ? s.joinOff : s.join}>
+          {t('立即加盟')}
+        </button>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,81 @@
+import type { ViewProps } from '../../app/define';
+import { str } from '../../api/records';
+import { Card } from '../../kit';
+import type def from './orderdetail';
+import { discountText, isLongTerm } from './records';
+import s from './orderdetail.module.css';
+
+export default function OrderDetailView({ screen }: ViewProps<typeof def>) {
+  const { app, state } = screen;
+  const { t } = app;
+  const { jqxsd } = app.filters;
+  const d = state.data;
+  const usd = t('USD');
+  const lines: [string, string][] = [
+    [t('项目名称'), str(d.prj_name)],
+    [t('总加盟金额'), `${jqxsd(d.tz_money)} ${usd}`],
+    [t('折扣'), discountText(d.new_discount, t('无折扣'), t('折'))],
+    [t('现金券抵扣'), jqxsd(d.xjq_money) + usd],
+    [t('实际付款金额'), jqxsd(d.real_money) + usd],
+    [t('项目收益率'), str(d.prj_shouyilv) + '%'],
+    [t('项目预计利息收益'), jqxsd(d.yujishouyi) + usd],
+    [t('平台加息券加成'), jqxsd(d.jx_shouyilv) + '%'],
+    [t('平台会员等级加成'), str(state.fh) + '%'],
+    [t('平台额外收益'), str(d.pingtaigift) + usd],
+    [t('加盟时间'), str(d.start_time)],
+    [t('到期时间'), isLongTerm(d.tz_method) ? t('长期') : str(d.stop_time)],
+    [t('收益说明'), str(d.tz_method_remark)],
+  ];
+  if (str(d.zs_describe) !== '') lines.push([t('附加描述'), str(d.zs_describe)]);
+
+  return (
+    <div class={s.page}>
+      <div class={s.figures}>
+        <div class={s.figure}>
+          <strong>{jqxsd(d.leijishouyi)}</strong>
+          <span>{t('利息累计收益')}({usd})</span>
+        </div>
+        <div class={s.figure}>
+          <strong>{jqxsd(d.all_benefit)}</strong>
+          <span>{t('本息合计')}({usd})</span>
+        </div>
+      </div>
+
+      <Card>
+        <dl class={s.lines}>
+          {lines.map(([caption, value]) => (
+            <div class={s.line} key={caption}>
+              <dt>{caption}：</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      </Card>
+
+      <Card title={t('结算列表')}>
+        <div class={s.tableWrap}>
+          <table class={s.table}>
+            <thead>
+              <tr>
+                <th scope="col">{t('收益日期')}</th>
+                <th scope="col">{t('还款本金')}</th>
+                <th scope="col">{t('利息收益')}</th>
+                <th scope="col">{t('状态')}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {state.datalist.map((j, i) => (
+                <tr key={i}>
+                  <td>{str(j?.maybe_js_time)}</td>
+                  <td>{jqxsd(j?.maybie_tz_money)}</td>
+                  <td>{jqxsd(j?.maybe_js_money)}</td>
+                  <td>{str(j?.js_status_remark)}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </Card>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ViewProps } from '../../app/define';
+import { num, str } from '../../api/records';
+import { EmptyData } from '../../components/EmptyData';
+import { Button, LoadMore } from '../../kit';
+import type def from './orderlist';
+import s from './orderlist.module.css';
+
+export default function OrderListView({ screen }: ViewProps<typeof def>) {
+  const { app, state } = screen;
+  const { t } = app;
+  if (state.dataList.length === 0) return <EmptyData />;
+  return (
+    <div class={s.page}>
+      {state.dataList.map((o, i) => {
+        const running = num(o?.status) === 0;
+        return (
+          <article class={s.card} key={str(o?.id) || i}>
+            <span class={running ? s.badgeOn : s.badgeOff}>{running ? t('加盟中') : t('已结束')}</span>
+            <div class={s.head}>
+              {o?.prj_title_image ? <img class={s.picture} src={str(o.prj_title_image)} alt="" loading="lazy" /> : <div class={s.picture} />}
+              <h3 class={s.name}>{str(o?.prj_name)}</h3>
+            </div>
+            <dl class={s.lines}>
+              <div>
+                <dt>{t('加盟期限')}：</dt>
+                <dd>
+                  {str(o?.prj_check_time)}
+                  {str(o?.prj_check_time_unit)}
+                </dd>
+              </div>
+              <div>
+                <dt>{t('加盟金额')}：</dt>
+                <dd>{str(o?.tz_money)}</dd>
+              </div>
+              <div>
+                <dt>{t('加盟时间')}：</dt>
+                <dd>{str(o?.create_Time)}</dd>
+              </div>
+            </dl>
+            <div class={s.actions}>
+              <Button variant="outline" size="small" onTap={() => screen.openDetail(o)}>
+                {t('加盟详情')}
+              </Button>
+              <Button size="small" onTap={() => screen.openContract(o)}>
+                {t('查看合同')}
+              </Button>
+            </div>
+          </article>
+        );
+      })}
+      <LoadMore status={state.loadmoreStatus} />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { defineScreen } from '../../app/define';
+import { rowsList, str } from '../../api/records';
+import { pagedList, type LoadMoreStatus, type PagedList } from '../../runtime/paged';
+import { throttle } from '../../runtime/throttle';
+import { buildUrl } from '../../runtime/address';
+import type { Project } from './records';
+import { pagedFields, settled, takePage } from './paging';
+
+export interface CategoryTab {
+  task_key: string;
+  name: string;
+  /** The next page to ask for. */
+  page: number;
+  loadmoreStatus: LoadMoreStatus;
+  projectList: Project[];
+}
+
+interface Category {
+  task_key?: unknown;
+  task_value?: unknown;
+}
+
+export default defineScreen({
+  state: () => ({ tablist: [] as CategoryTab[], current: 0 }),
+  pagers: [] as PagedList[],
+  /** Counts the showings, so that categories asked for by an earlier one are dropped. */
+  shows: 0,
+  throttled: undefined as undefined | ((i: number) => void),
+
+  /** Every showing starts again on the first tab with its first page. */
+  async onShow() {
+    const show = ++this.shows;
+    this.state.current = 0;
+    this.state.tablist = [];
+    this.pagers = [];
+    const env = await this.app.api.getPrjMethod();
+    if (show !== this.shows || this.closed || env?.code !== 200) return;
+    const tabs: CategoryTab[] = [tab('', '全部')];
+    for (const c of rowsList<Category>(env)) tabs.push(tab(str(c?.task_key), str(c?.task_value)));
+    this.state.tablist = tabs;
+    this.pagers = this.state.tablist.map((t) =>
+      pagedList<Project>({
+        clock: this.app.clock,
+        state: () => pagedFields(t, 'projectList'),
+        fetch: async (page) => takePage(await this.app.api.projectList({ page, prj_method: t.task_key }), show === this.shows),
+      }),
+    );
+    // One throttle for the whole strip (a tab chosen right after another tab's page stays
+    // empty), new with each strip so that a quick return still gets its first page.
+    const pagers = this.pagers;
+    this.throttled = throttle(this.app.clock, 500, (i: number) => void settled(pagers[i]!.load()));
+    this.loadNext();
+  },
+
+  onReachBottom() {
+    this.loadNext();
+  },
+
+  selectTab(index: number) {
+    if (!this.state.tablist[index]) return;
+    this.state.current = index;
+    this.loadNext();
+  },
+
+  /** The selected tab's next page, unless it has none left. */
+  loadNext() {
+    const i = this.state.current;
+    const t = this.state.tablist[i];
+    if (!t || t.loadmoreStatus === 'nomore' || !this.pagers[i]) return;
+    this.throttled?.(i);
+  },
+
+  /** The whole card opens the detail, sold-out projects included. */
+  openProject(p: Project) {
+    void this.app.nav.navigateTo(buildUrl('/pages/project/projectinfo', { id: str(p.id) }));
+  },
+});
+
+function tab(task_key: string, name: string): CategoryTab {
+  return { task_key, name, page: 1, loadmoreStatus: 'loadmore', projectList: [] };
+}

@@ -1,0 +1,43 @@
+import { defineScreen } from '../../../app/define';
+import { actionMsg, isSuccess, rowsRecord, str } from '../../../api/records';
+import { askDelete, boundAccount } from './payout';
+
+export default defineScreen({
+  state: () => ({
+    form: { bank_card_name: '', bank_card_number: '' },
+    /** The form until the platform reports a bound account. */
+    showForm: true,
+    busy: false,
+  }),
+  sent: false,
+
+  async onLoad() {
+    const account = boundAccount(await this.app.api.getAlipay());
+    if (!account) return;
+    this.state.form.bank_card_name = str(account.bank_card_name);
+    this.state.form.bank_card_number = str(account.bank_card_number);
+    this.state.showForm = false;
+  },
+
+  async submit() {
+    if (this.state.busy || this.sent) return;
+    const { form } = this.state;
+    if (form.bank_card_name === '') return this.app.ui.showToast('请输入支付宝姓名');
+    if (form.bank_card_number === '') return this.app.ui.showToast('请输入支付宝账号');
+
+    this.state.busy = true;
+    try {
+      const env = await this.app.api.bindCard({ bank_card_name: form.bank_card_name, bank_card_number: form.bank_card_number, bank_address: '', type: 'alipay' });
+      if (!rowsRecord(env)) return;
+      if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
+      this.sent = true;
+      this.app.ui.showToast('绑定支付宝成功', { onClose: () => void this.app.nav.navigateBack() });
+    } finally {
+      this.state.busy = false;
+    }
+  },
+
+  remove() {
+    return askDelete(this.app, '是否删除当前支付宝');
+  },
+});

@@ -1,0 +1,3 @@
+import { PAY_PASSWORD, passwordChangeScreen } from './password/change';
+
+export default passwordChangeScreen(PAY_PASSWORD);

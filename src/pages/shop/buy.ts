@@ -1,0 +1,57 @@
+import { defineScreen } from '../../app/define';
+import { actionMsg, isSuccess } from '../../api/records';
+
+/** Unit price times quantity as a plain number, without floating-point dust ("0" when unreadable). */
+export function pointsTotal(unitPrice: string, count: string): string {
+  const total = Number(unitPrice) * Number(count);
+  return Number.isFinite(total) ? String(Number(total.toFixed(6))) : '0';
+}
+
+/** The delivery form's checks, in order; the first failure's message, or null. */
+export function firstProblem(f: { change_count: string; person_name: string; person_phone: string; region: string; address: string }): string | null {
+  if (!(Number(f.change_count) > 0)) return '兑换数量必须大于0';
+  if (!f.person_name.trim()) return '请填写收货人';
+  if (!f.person_phone.trim()) return '请填写手机号';
+  if (!f.region.trim()) return '请填写所在地区';
+  if (!f.address.trim()) return '请填写所在详细地址';
+  return null;
+}
+
+export default defineScreen({
+  state: () => ({
+    title: '',
+    unit_price: '',
+    form: { change_count: '', shop_UID: '', person_name: '', person_phone: '', region: '', address: '' },
+    busy: false,
+    /** The exchange went through: nothing more is sent from this form. */
+    done: false,
+  }),
+
+  onLoad(query) {
+    this.state.title = query.title ?? '';
+    this.state.unit_price = query.unit_price ?? '';
+    this.state.form.change_count = query.count ?? '';
+    this.state.form.shop_UID = query.item ?? '';
+  },
+
+  async submit() {
+    const s = this.state;
+    if (s.busy || s.done) return;
+    const problem = firstProblem(s.form);
+    if (problem) return this.app.ui.showToast(problem);
+    const { change_count, shop_UID, person_name, person_phone, region, address } = s.form;
+    s.busy = true;
+    try {
+      const env = await this.app.api.buyShop({ change_count, shop_UID, person_name, person_phone, person_address: region + address });
+      if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
+      s.done = true;
+      this.app.ui.showToast(actionMsg(env), {
+        onClose: () => {
+          if (!this.closed) void this.app.nav.navigateBack(); // not when the member has left already
+        },
+      });
+    } finally {
+      s.busy = false;
+    }
+  },
+});

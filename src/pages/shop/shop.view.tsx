@@ -1,0 +1,51 @@
+import { ChevronRight } from 'lucide-preact';
+import type { ViewProps } from '../../app/define';
+import type def from './shop';
+import { Button, LoadMore } from '../../kit';
+import { EmptyData } from '../../components/EmptyData';
+import { BackToTop } from './BackToTop';
+import s from './shop.module.css';
+
+export default function ShopView({ screen }: ViewProps<typeof def>) {
+  const { state } = screen;
+  return (
+    <div class={s.page}>
+      <section class={s.points}>
+        <div>
+          <p class={s.pointsLabel}>我的积分</p>
+          <p class={s.pointsValue}>{state.integral}</p>
+        </div>
+        <button type="button" class={s.recordLink} onClick={() => screen.openRecords()}>
+          积分记录
+          <ChevronRight size={18} aria-hidden="true" />
+        </button>
+      </section>
+      <ul class={s.goods}>
+        {state.list.map((g, i) => (
+          <li key={i}>
+            {/* One tap target: the button's tap reaches the card, which opens the item once. */}
+            <div class={s.item} onClick={() => screen.openItem(g.id)}>
+              <img class={s.picture} src={g.shop_Image} alt="" loading="lazy" />
+              <div class={s.info}>
+                <h3 class={s.name}>{g.shop_Name}</h3>
+                <p class={s.title}>{g.shop_Title}</p>
+                <p class={s.priceRow}>
+                  <span class={s.price}>
+                    {g.integral_Money}
+                    <small>积分</small>
+                  </span>
+                  <span class={s.stock}>剩{g.stock_count}</span>
+                </p>
+                <Button size="small" round class={s.buy}>
+                  立即兑换
+                </Button>
+              </div>
+            </div>
+          </li>
+        ))}
+      </ul>
+      {state.list.length > 0 ? <LoadMore status={state.loadmoreStatus} /> : state.loadmoreStatus === 'nomore' && <EmptyData />}
+      <BackToTop />
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import type { ViewProps } from '../../app/define';
+import type def from './agreement';
+import { RichText } from '../../kit';
+import s from './agreement.module.css';
+
+export default function AgreementView({ screen }: ViewProps<typeof def>) {
+  return (
+    <article class={s.page}>
+      <RichText html={screen.state.body_content} />
+    </article>
+  );
+}

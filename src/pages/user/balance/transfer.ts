@@ -1,0 +1,45 @@
+import { defineScreen } from '../../../app/define';
+import { actionMsg, isSuccess, rowsRecord, type Member } from '../../../api/records';
+import { exceeds, isRefusedAmount } from './amounts';
+
+export default defineScreen({
+  state: () => ({
+    form: { money: '', friend_phone: '', pay_pwd: '' },
+    balance: 0 as number | string,
+    busy: false,
+  }),
+  sent: false,
+
+  async onLoad() {
+    const m = rowsRecord<Member>(await this.app.api.getActive());
+    if (m && (typeof m.balance === 'number' || typeof m.balance === 'string')) this.state.balance = m.balance;
+  },
+
+  onUnload() {
+    this.state.form.pay_pwd = '';
+  },
+
+  /** "全部": the whole balance as read at opening. */
+  fillAll() {
+    this.state.form.money = String(this.state.balance);
+  },
+
+  async submit() {
+    if (this.state.busy || this.sent) return;
+    const { form } = this.state;
+    if (isRefusedAmount(form.money)) return this.app.ui.showToast(this.app.t('转账金额不正确'));
+    if (exceeds(form.money, this.state.balance)) return this.app.ui.showToast(this.app.t('转账金额大于账户余额'));
+    if (form.pay_pwd === '') return this.app.ui.showToast(this.app.t('请输入支付密码'));
+
+    this.state.busy = true;
+    try {
+      const env = await this.app.api.transaction({ friend_phone: form.friend_phone, money: form.money, pay_pwd: form.pay_pwd });
+      if (!rowsRecord(env)) return;
+      if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
+      this.sent = true; // sent: a tap while the toast is up must not send it again
+      this.app.ui.showToast(actionMsg(env), { onClose: () => void this.app.nav.navigateBack() });
+    } finally {
+      this.state.busy = false;
+    }
+  },
+});

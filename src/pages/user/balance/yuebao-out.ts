@@ -1,0 +1,3 @@
+import { savingsMoveScreen } from './yuebao-move';
+
+export default savingsMoveScreen('up');

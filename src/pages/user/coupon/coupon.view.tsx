@@ -1,0 +1,20 @@
+import type { ViewProps } from '../../../app/define';
+import { str } from '../../../api/records';
+import { EmptyData } from '../../../components/EmptyData';
+import { LoadMore } from '../../../kit';
+import type def from './coupon';
+import { CouponCard } from './CouponCard';
+import s from './coupon.module.css';
+
+export default function CouponView({ screen }: ViewProps<typeof def>) {
+  const { state } = screen;
+  if (state.couponList.length === 0) return <EmptyData />;
+  return (
+    <div class={s.page}>
+      {state.couponList.map((c, i) => (
+        <CouponCard key={str(c?.id) || i} coupon={c ?? {}} onUse={() => screen.use()} />
+      ))}
+      <LoadMore status={state.loadmoreStatus} />
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ViewProps } from '../../../app/define';
+import { str } from '../../../api/records';
+import { LoadMore } from '../../../kit';
+import type def from './select-coupon';
+import { CouponCard } from './CouponCard';
+import s from './coupon.module.css';
+
+export default function SelectCouponView({ screen }: ViewProps<typeof def>) {
+  const { state } = screen;
+  return (
+    <div class={s.page}>
+      {state.couponList.map((c, i) => (
+        <CouponCard key={str(c?.id) || i} coupon={c ?? {}} onChoose={() => screen.choose(c ?? {})} />
+      ))}
+      <LoadMore status={state.loadmoreStatus} />
+    </div>
+  );
+}
