@@ -25,6 +25,26 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 2048,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // One chunk per screen family (the route's folder), fetched when the first of its
+        // screens opens: far smaller in sum than a pair of tiny files per screen. Shared code
+        // (kit, widgets, sanitizer) is not captured, so it never rides in front of the splash.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              test: /\/src\/pages\//,
+              name(id: string) {
+                const m = /\/src\/pages\/(.+)\/[^/]+$/.exec(id.split('?')[0]!);
+                if (!m || /\/pages\/main\/index\/splash/.test(id)) return null;
+                return 'screens-' + m[1]!.replace(/\//g, '-');
+              },
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -1,18 +1,18 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rollup';
+import type { Plugin, Rollup } from 'vite';
+
 import { contentSecurityPolicy } from './headers.mjs';
 
 const TEMPLATE = join(import.meta.dirname, 'sw-template.js');
 
 /** Files the installed app needs to show its splash screen with no network at all. */
-function shellFiles(bundle: OutputBundle): string[] {
+function shellFiles(bundle: Rollup.OutputBundle): string[] {
   const files = new Set<string>(['./', 'index.html', 'manifest.webmanifest']);
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const add = (c: OutputChunk | undefined) => {
+  const add = (c: Rollup.OutputChunk | undefined) => {
     if (!c || files.has(c.fileName)) return;
     files.add(c.fileName);
     for (const css of c.viteMetadata?.importedCss ?? []) files.add(css);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PLATFORM, PUB_DATA, VERSION } from './seed-config';
+import { PLATFORM, VERSION } from './seed-config';
 
 export interface DemoOptions {
   dataDir?: string;
@@ -53,7 +53,7 @@ export function resolveSettings(opts: DemoOptions, appOrigin: string): Settings 
     rechargeApproveMs: opts.rechargeApproveMs === undefined ? PLATFORM.rechargeApproveMs : opts.rechargeApproveMs,
     identityApproveMs: opts.identityApproveMs === undefined ? PLATFORM.identityApproveMs : opts.identityApproveMs,
     quiet: opts.quiet ?? false,
-    closed: opts.closed ?? PUB_DATA.is_close === '1',
+    closed: opts.closed ?? false,
     version: {
       ...VERSION,
       versionCode: opts.versionCode ?? VERSION.versionCode,

@@ -37,7 +37,7 @@ export const contentRoutes = [
 
   signedIn('GET', 'getSysMsg', ({ p, params, member }) => {
     const { rows, total } = pageOf<{ id: number; message_title: string; message_content: string; is_ready: number; created_at: number }>(
-      p.db, '*', 'FROM messages WHERE member_id = ?', 'id DESC', [member.id], params.page(),
+      p.db, '*', 'FROM messages WHERE member_id = ?', 'created_at DESC, id DESC', [member.id], params.page(),
     );
     return page(
       rows.map((m) => ({ id: m.id, message_title: m.message_title, message_content: m.message_content, is_ready: m.is_ready, create_time: formatTime(m.created_at) })),

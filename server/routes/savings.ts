@@ -21,7 +21,7 @@ function summary({ p, member, now }: SessionCtx) {
   });
 }
 
-function moveSavings({ p, params, member, now }: SessionCtx) {
+function transferSavings({ p, params, member, now }: SessionCtx) {
   const direction = params.choice('type', ['on', 'up'], '转账方向不正确');
   const source = params.choice<SavingsSource>('methed', ['balance', 'cold_balance'], '请选择账户');
   const amount = params.amount('frozen_balance', '金额不正确');
@@ -37,5 +37,5 @@ export const savingsRoutes = [
     );
     return page(rows.map(flowRecord), total);
   }),
-  signedIn('POST', 'goYuebao', moveSavings),
+  signedIn('POST', 'goYuebao', transferSavings),
 ];

@@ -8,6 +8,7 @@ import { absolute } from '../media';
 
 interface Goods {
   id: number;
+  sort: number;
   shop_UID: string;
   shop_Name: string;
   shop_Title: string;
@@ -21,7 +22,7 @@ interface Goods {
 const EXCHANGE_STATUS = ['待发货', '已发货', '已签收'];
 
 const goodsRecord = (base: string, g: Goods, withContent: boolean) => {
-  const { Shop_Content, ...rest } = g;
+  const { Shop_Content, sort: _sort, ...rest } = g;
   return { ...rest, shop_Image: absolute(base, g.shop_Image), ...(withContent ? { Shop_Content } : {}) };
 };
 

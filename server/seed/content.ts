@@ -70,7 +70,7 @@ const ANNOUNCEMENT_TITLES = [
 
 export const ANNOUNCEMENTS = ANNOUNCEMENT_TITLES.map((title, i) => ({
   title,
-  intro: `${title.replace(/公告$/, '')}，详情请点击查看。`,
+  intro: `${title}，详情请点击查看。`,
   body: para(`尊敬的用户：`, `${title.replace(/公告$/, '')}，具体内容以平台公布为准。`, 'Velmora运营团队'),
   daysAgo: i * 4 + 1,
 }));

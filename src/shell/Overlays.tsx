@@ -1,6 +1,6 @@
 import type { App } from '../app/app';
 import { useObservable } from './useObservable';
-import { sanitizeHtml } from '../kit/richtext/sanitize';
+import { useEffect, useState } from 'preact/hooks';
 
 /** Toast, loading indicator and modal dialogs, above every page. */
 export function Overlays({ app }: { app: App }) {
@@ -12,7 +12,7 @@ export function Overlays({ app }: { app: App }) {
       {ui.loading && (
         <div class={'overlay-loading' + (ui.loading.mask ? ' masked' : '')} role="status" aria-live="polite">
           <div class="loading-box">
-            <span class="spinner spinning light" aria-hidden="true" />
+            <span class="spinner spinning light" data-spin aria-hidden="true" />
             {ui.loading.title ? <span>{ui.loading.title}</span> : <span class="sr-only">加载中</span>}
           </div>
         </div>
@@ -22,7 +22,7 @@ export function Overlays({ app }: { app: App }) {
           <div class={'toast-box' + (toast.icon && toast.icon !== 'none' ? ' with-icon' : '')}>
             {toast.icon === 'success' && <span class="toast-icon" aria-hidden="true">✓</span>}
             {toast.icon === 'error' && <span class="toast-icon" aria-hidden="true">!</span>}
-            {toast.icon === 'loading' && <span class="spinner spinning light" aria-hidden="true" />}
+            {toast.icon === 'loading' && <span class="spinner spinning light" data-spin aria-hidden="true" />}
             <span class="toast-text">{toast.title}</span>
           </div>
         </div>
@@ -37,7 +37,7 @@ export function Overlays({ app }: { app: App }) {
             )}
             {m.content &&
               (m.rich ? (
-                <div class="modal-content" dangerouslySetInnerHTML={{ __html: sanitizeHtml(m.content) }} />
+                <RichContent html={m.content} />
               ) : (
                 <p class="modal-content">{m.content}</p>
               ))}
@@ -56,4 +56,13 @@ export function Overlays({ app }: { app: App }) {
       ))}
     </>
   );
+}
+
+/** Platform markup in a dialog: the sanitizer is fetched the first time one is shown. */
+function RichContent({ html }: { html: string }) {
+  const [sanitize, setSanitize] = useState<((h: string) => string) | null>(null);
+  useEffect(() => {
+    void import('../kit/richtext/sanitize').then((m) => setSanitize(() => m.sanitizeHtml));
+  }, []);
+  return sanitize ? <div class="modal-content" dangerouslySetInnerHTML={{ __html: sanitize(html) }} /> : <div class="modal-content" aria-busy="true" />;
 }

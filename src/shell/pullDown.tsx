@@ -37,7 +37,7 @@ export function usePullDown(page: Page, scroller: RefObject<HTMLDivElement>) {
   const indicator =
     pull > 0 || busy ? (
       <div class="pull-indicator" style={{ height: busy ? '48px' : `${pull}px` }} role="status" aria-label="刷新">
-        <span class={'spinner' + (busy || pull >= TRIGGER ? ' spinning' : '')} />
+        <span class={'spinner' + (busy || pull >= TRIGGER ? ' spinning' : '')} data-spin />
       </div>
     ) : null;
   return { handlers, indicator };

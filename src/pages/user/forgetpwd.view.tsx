@@ -1,4 +1,4 @@
-import { KeyRound, Lock, MessageSquareText, ShieldCheck, Smartphone } from 'lucide-preact';
+import { KeyRound, LockKeyhole, MessageSquareText, ShieldCheck, Smartphone } from 'lucide-preact';
 import type { ViewProps } from '../../app/define';
 import type def from './forgetpwd';
 import { Button, Field, PasswordInput } from '../../kit';
@@ -9,7 +9,7 @@ type Text = 'emp_phone' | 'sms_code' | 'login_pwd' | 'login_pwd2' | 'pay_pwd' | 
 export default function ForgetPwdView({ screen }: ViewProps<typeof def>) {
   const { state } = screen;
   const bind = (field: Text) => ({ value: state[field], name: field, onInput: (v: string) => (state[field] = v) });
-  const icon = (Mark: typeof Lock) => <Mark size={20} aria-hidden="true" />;
+  const icon = (Mark: typeof LockKeyhole) => <Mark size={20} aria-hidden="true" />;
   return (
     <div class={s.page}>
       <div class={s.header} aria-hidden="true">
@@ -29,8 +29,8 @@ export default function ForgetPwdView({ screen }: ViewProps<typeof def>) {
             </Button>
           }
         />
-        <PasswordInput {...bind('login_pwd')} autoComplete="new-password" left={icon(Lock)} placeholder="请输入登录密码6-12位字符" />
-        <PasswordInput {...bind('login_pwd2')} autoComplete="new-password" left={icon(Lock)} placeholder="再次输入登录密码" />
+        <PasswordInput {...bind('login_pwd')} autoComplete="new-password" left={icon(LockKeyhole)} placeholder="请输入登录密码6-12位字符" />
+        <PasswordInput {...bind('login_pwd2')} autoComplete="new-password" left={icon(LockKeyhole)} placeholder="再次输入登录密码" />
         <PasswordInput {...bind('pay_pwd')} autoComplete="new-password" left={icon(KeyRound)} placeholder="请输入支付密码" />
         <PasswordInput {...bind('pay_pwd2')} autoComplete="new-password" left={icon(KeyRound)} placeholder="再次输入支付密码" />
         <Button type="submit" block size="large" busy={state.submitting} class={s.submit}>

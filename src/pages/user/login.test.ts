@@ -145,7 +145,7 @@ describe('login: start', () => {
   it('stops waiting once the screen has gone', async () => {
     const t = await createTestApp({ host: null });
     await t.app.nav.reLaunch(LOGIN);
-    await t.app.nav.reLaunch(HOME);
+    await t.app.nav.reLaunch('/pages/setting/promote'); // a screen that asks for nothing
     await t.advance(2000);
     expect(t.clock.pending()).toBe(0);
   });

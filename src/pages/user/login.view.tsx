@@ -83,6 +83,13 @@ export default function LoginView({ screen }: ViewProps<typeof def>) {
         )}
       </main>
 
+      {!registering && (
+        <footer class={s.foot} aria-hidden="true">
+          <img src={logo} alt="" />
+          <span>Velmora</span>
+        </footer>
+      )}
+
       <LinePicker screen={screen} />
 
       <Popup open={state.modalShow} onClose={() => screen.closeKefu()} ariaLabel={t('客服')} class={s.kefuBox}>

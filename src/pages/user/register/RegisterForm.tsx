@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { KeyRound, Lock, ShieldCheck, Smartphone, UserPlus } from 'lucide-preact';
+import { KeyRound, LockKeyhole, ShieldCheck, Smartphone, UserPlus } from 'lucide-preact';
 import type { App } from '../../../app/app';
 import { useObservable } from '../../../shell/useObservable';
 import { Button, Field, PasswordInput } from '../../../kit';
@@ -19,7 +19,7 @@ export function RegisterForm({ app }: { app: App }) {
     onInput: (v: string) => reg.input(field, v),
     onBlur: () => reg.blur(field),
   });
-  const icon = (Mark: typeof Lock) => <Mark size={20} aria-hidden="true" />;
+  const icon = (Mark: typeof LockKeyhole) => <Mark size={20} aria-hidden="true" />;
 
   return (
     <form class={s.form} onSubmit={(e) => (e.preventDefault(), void reg.submit())} noValidate>
@@ -35,8 +35,8 @@ export function RegisterForm({ app }: { app: App }) {
           </button>
         }
       />
-      <PasswordInput {...bind('login_pwd')} autoComplete="new-password" left={icon(Lock)} placeholder={t('请输入登录密码6')} />
-      <PasswordInput {...bind('login_pwd2')} autoComplete="new-password" left={icon(Lock)} placeholder={t('再次输入登录密码')} />
+      <PasswordInput {...bind('login_pwd')} autoComplete="new-password" left={icon(LockKeyhole)} placeholder={t('请输入登录密码6')} />
+      <PasswordInput {...bind('login_pwd2')} autoComplete="new-password" left={icon(LockKeyhole)} placeholder={t('再次输入登录密码')} />
       <PasswordInput {...bind('pay_pwd')} autoComplete="new-password" left={icon(KeyRound)} placeholder={t('请输入支付密码')} />
       <PasswordInput {...bind('pay_pwd2')} autoComplete="new-password" left={icon(KeyRound)} placeholder={t('再次输入支付密码')} />
       <Field {...bind('tjr_uid')} inputMode="numeric" autoComplete="off" left={icon(UserPlus)} placeholder={t('请输入推荐人')} />

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phone, shot } from './browser';
+import { useDemo } from './demo';
+import { DEMO_MEMBER_A } from '../server/config/seed-config';
+
+const { appUrl } = useDemo();
+
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1));
+const top = (page: Page) => page.locator('section.is-top');
+
+/** The Messages entry of the tab bar on the page in view, and its badge text ('' for none). */
+async function badge(page: Page): Promise<string> {
+  const entry = top(page).getByRole('navigation').getByRole('button', { name: /消息/ });
+  const text = (await entry.textContent()) ?? '';
+  return text.replace('消息', '').trim();
+}
+
+async function signIn(page: Page) {
+  await page.goto(appUrl() + '#/pages/user/login');
+  const login = top(page);
+  await expect.poll(() => login.getByRole('button', { name: '登录', exact: true }).isVisible(), { timeout: 8000 }).toBe(true);
+  await login.getByPlaceholder('请输入登录手机号码').fill(DEMO_MEMBER_A.phone);
+  await login.getByPlaceholder('请输入登录密码').fill(DEMO_MEMBER_A.loginPassword);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => route(page), { timeout: 8000 }).toBe('/pages/main/index/index');
+}
+
+describe('messages in Chromium', () => {
+  it('signs in, reads an unread message and sees the badge drop', async () => {
+    const { page, problems } = await phone();
+    await signIn(page);
+    const notice = page.getByRole('dialog', { name: '公告' });
+    if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: '关闭' }).click();
+
+    await top(page).getByRole('navigation').getByRole('button', { name: /消息/ }).click();
+    await expect.poll(() => route(page)).toBe('/pages/main/message/message');
+    const tab = top(page);
+    await expect.poll(() => tab.getByRole('listitem').count(), { timeout: 5000 }).toBe(10);
+    await expect.poll(() => badge(page)).toBe('3');
+    const unread = tab.getByRole('img', { name: '未读' });
+    const dots = await unread.count();
+    expect(dots).toBeGreaterThan(0);
+    await expect.poll(() => tab.getByRole('button', { name: '我的客服' }).isVisible()).toBe(true);
+    await shot(page, 'messages');
+
+    // open the first unread message: the detail shows it whole
+    const row = tab.getByRole('listitem').filter({ has: page.getByRole('img', { name: '未读' }) }).first();
+    const title = (await row.locator('button > span').first().locator('span').first().textContent())!.trim();
+    await row.getByRole('button').click();
+    await expect.poll(() => route(page)).toMatch(/^\/pages\/main\/message\/detail\?/);
+    await expect.poll(() => top(page).getByRole('heading', { name: title }).isVisible()).toBe(true);
+    await shot(page, 'message-detail');
+
+    // back on the tab: one dot and one unread fewer
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/pages/main/message/message');
+    await expect.poll(() => badge(page), { timeout: 5000 }).toBe('2');
+    await expect.poll(() => unread.count()).toBe(dots - 1);
+
+    // the card's picture opens the chat page in a frame, with the member in its address
+    await tab.getByRole('button', { name: '客服' }).click();
+    await expect.poll(() => route(page)).toBe('/pages/main/message/kefu');
+    const frame = top(page).locator('iframe');
+    await expect.poll(() => frame.getAttribute('src'), { timeout: 5000 }).toContain('visitorid=13800138000');
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await expect.poll(() => page.frameLocator('section.is-top iframe').getByText('在线咨询').first().isVisible(), { timeout: 5000 }).toBe(true);
+    await shot(page, 'kefu');
+
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the culture tab, an article, the about, news, announcement and showcase screens draw their content', async () => {
+    const { page, problems } = await phone();
+    await signIn(page);
+    const notice = page.getByRole('dialog', { name: '公告' });
+    if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: '关闭' }).click();
+
+    await top(page).getByRole('navigation').getByRole('button', { name: /企业文化/ }).click();
+    await expect.poll(() => route(page)).toBe('/pages/main/team/team');
+    const culture = top(page);
+    await expect.poll(() => culture.getByRole('button', { name: '加盟商等级' }).isVisible(), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => culture.getByRole('listitem').count(), { timeout: 5000 }).toBe(10);
+    await expect.poll(() => culture.getByText('人看过').first().isVisible()).toBe(true);
+    await shot(page, 'culture');
+
+    await culture.getByRole('button', { name: '加盟商等级' }).click();
+    await expect.poll(() => route(page)).toBe('/pages/announcement/detail?id=6');
+    await expect.poll(() => top(page).locator('article').textContent(), { timeout: 5000 }).not.toBe('');
+    await shot(page, 'article');
+
+    for (const [path, name, count] of [
+      ['/pages/announcement/aboutMy', 'about', 6],
+      ['/pages/news/news', 'news', 10],
+      ['/pages/announcement/announcement', 'announcements', 10],
+      ['/pages/news/message', 'message-list', 10],
+      ['/pages/main/show/show', 'showcase', 10],
+    ] as const) {
+      await page.goto(appUrl() + '#' + path);
+      await expect.poll(() => route(page)).toBe(path);
+      await expect.poll(() => top(page).getByRole('listitem').count(), { timeout: 5000 }).toBe(count);
+      await shot(page, name);
+    }
+
+    // the showcase's sign-in entry answers with the platform's text
+    await top(page).getByRole('button', { name: '每日签到' }).click();
+    await expect.poll(() => page.getByRole('alert').textContent()).toBeTruthy();
+
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,132 @@
+// The demo members' past: recharges, orders, withdrawals, savings, sign-ins and exchanges,
+// replayed in time order through the platform's own money moves, with the platform's clock
+// (reviews, settlements, the savings rate) run before each step. So every balance is the sum
+// of its fund flow and every matured order has really been paid.
+import { DEMO_MEMBER_A, PLATFORM, PUB_DATA } from '../config/seed-config';
+import type { Db } from '../db/database';
+import { placeOrder } from '../core/joining';
+import { move } from '../core/ledger';
+import { getMember, level } from '../core/members';
+import { cnyToUsd, percentOf } from '../core/money';
+import { moveSavings, reportRecharge, transferMoney, withdrawMoney } from '../core/money-moves';
+import type { ProjectRow } from '../core/orders';
+import { exchangeGoods, signIn } from '../core/points';
+import { runDue } from '../core/sweep';
+import { DAY_MS } from '../core/time';
+import type { People } from './people';
+
+const HOUR = 60 * 60 * 1000;
+const REVIEW = 10 * 60 * 1000;
+
+interface Step {
+  at: number;
+  run: (at: number) => void;
+}
+
+type Method = { cz_method: string; cz_method_remark: string; currency: 'CNY' | 'USD' };
+
+export function replayHistory(db: Db, people: People, now: number): void {
+  const ago = (days: number, hours = 0) => now - days * DAY_MS - hours * HOUR;
+  const method = (code: string) => db.prepare('SELECT cz_method, cz_method_remark, currency FROM receiving_accounts WHERE cz_method = ?').get(code) as Method;
+  const project = (uid: string) => db.prepare('SELECT * FROM projects WHERE prj_uid = ?').get(uid) as ProjectRow;
+  const recharge = (memberId: number, code: string, amount: number, at: number, approved = true) => {
+    const m = method(code);
+    const usd = m.currency === 'USD' ? amount * 100 : cnyToUsd(amount * 100, PUB_DATA.usdt_to_cny_price);
+    reportRecharge(db, { memberId, method: m, amount: amount * 100, usdAmount: usd, proofPath: '', approveAt: approved ? at + REVIEW : null, at });
+  };
+  const join = (memberId: number, uid: string, usd: number, at: number, coupons: { rate?: number; cash?: number } = {}) => {
+    const m = getMember(db, memberId)!;
+    placeOrder(db, { memberId, fh: level(db, m.level_id).bonus, project: project(uid), amount: usd * 100, rateCouponId: coupons.rate ?? null, cashCouponId: coupons.cash ?? null, at });
+  };
+  const withdraw = (memberId: number, cny: number, at: number) => {
+    const card = db.prepare("SELECT id, bank_name, bank_card_number FROM payout_accounts WHERE member_id = ? AND type = 'bank'").get(memberId) as {
+      id: number;
+      bank_name: string;
+      bank_card_number: string;
+    };
+    const usd = cnyToUsd(cny * 100, PUB_DATA.usdt_to_cny_price);
+    return withdrawMoney(db, {
+      memberId,
+      payoutId: card.id,
+      remark: `银行卡（${card.bank_name} 尾号${card.bank_card_number.slice(-4)}）`,
+      currency: 'CNY',
+      amount: cny * 100,
+      usdAmount: usd,
+      fee: percentOf(usd, PUB_DATA.handling_fee_ratio),
+      at,
+    });
+  };
+  const bindBank = (memberId: number, name: string, number: string, at: number) =>
+    db.prepare("INSERT INTO payout_accounts (member_id, type, bank_card_name, bank_card_number, bank_name, bank_address, created_at) VALUES (?, 'bank', ?, ?, '中国建设银行', '杭州西湖支行', ?)").run(memberId, name, number, at);
+  const coupon = (memberId: number, code: 1001 | 1002, name: string, value: number, from: number, to: number) =>
+    Number(db.prepare('INSERT INTO coupons (member_id, coupon_code, coupon_name, value, start_at, stop_at) VALUES (?, ?, ?, ?, ?, ?)').run(memberId, code, name, value, from, to).lastInsertRowid);
+  const paid = (withdrawalId: number) => db.prepare('UPDATE withdrawals SET status = 1 WHERE id = ?').run(withdrawalId);
+  const shipped = (exchangeId: number, status: 1 | 2, tracking: string) =>
+    db.prepare('UPDATE exchanges SET check_status = ?, logistics_order = ? WHERE id = ?').run(status, tracking, exchangeId);
+
+  const { a, b } = people;
+  const aCoupons = {
+    cash10: coupon(a, 1001, '10USD现金券', 1000, ago(60), ago(-20)),
+    cash20: coupon(a, 1001, '20USD现金券', 2000, ago(60), ago(-40)),
+    cash5: coupon(a, 1001, '5USD现金券', 500, ago(60), ago(-10)),
+    cash8: coupon(a, 1001, '8USD现金券', 800, ago(60), ago(30)),
+    rate15: coupon(a, 1002, '1.5%加息券', 150, ago(60), ago(-15)),
+    rate05: coupon(a, 1002, '0.5%加息券', 50, ago(60), ago(-5)),
+    rate10: coupon(a, 1002, '1%加息券', 100, ago(60), ago(20)),
+  };
+  const card = DEMO_MEMBER_A.bankCard;
+  db.prepare("INSERT INTO payout_accounts (member_id, type, bank_card_name, bank_card_number, bank_name, bank_address, created_at) VALUES (?, 'bank', ?, ?, ?, ?, ?)").run(
+    a, card.bank_card_name, card.bank_card_number, card.bank_name, card.bank_address, ago(60),
+  );
+
+  const gift = (memberId: number, account: 'integral' | 'cold_balance', delta: number, details: string) => (at: number) =>
+    moveFigure(db, memberId, account, delta, details, at);
+
+  const steps: Step[] = [
+    { at: ago(60, -1), run: gift(a, 'integral', 3000, '注册赠送积分') },
+    { at: ago(60, -1), run: gift(a, 'cold_balance', 90000, '注册活动奖励') },
+    { at: ago(60, -2), run: (at) => recharge(a, '1004', 2000, at) },
+    { at: ago(58), run: (at) => recharge(a, '1001', 14400, at) },
+    { at: ago(55), run: (at) => join(a, 'P2001', 2000, at, { rate: aCoupons.rate05 }) },
+    { at: ago(50), run: (at) => moveSavings(db, a, 'on', 'balance', 100000, at) },
+    { at: ago(50), run: (at) => moveSavings(db, a, 'on', 'cold_balance', 30000, at) },
+    { at: ago(40), run: (at) => join(a, 'P2005', 1000, at, { cash: aCoupons.cash5 }) },
+    { at: ago(30), run: (at) => shipped(exchangeGoods(db, exchangeOf(a, 'G1004', 1, at)), 1, 'SF1402358867201') },
+    { at: ago(25), run: (at) => recharge(b, '1004', 200, at) },
+    { at: ago(20), run: (at) => join(a, 'P3001', 500, at) },
+    { at: ago(15), run: (at) => paid(withdraw(a, 3600, at)) },
+    { at: ago(12), run: (at) => shipped(exchangeGoods(db, exchangeOf(a, 'G1008', 2, at)), 2, 'YT9876543210') },
+    { at: ago(8), run: (at) => transferMoney(db, { id: a, phone: DEMO_MEMBER_A.phone }, { id: b, phone: '13900139000' }, 10000, at) },
+    { at: ago(5), run: (at) => withdraw(a, 720, at) },
+    { at: ago(3), run: (at) => exchangeGoods(db, exchangeOf(a, 'G1006', 1, at)) },
+    { at: ago(2), run: (at) => recharge(a, '1002', 720, at, false) },
+    ...Array.from({ length: 7 }, (_, i) => ({ at: ago(7 - i, -2), run: (at: number) => signIn(db, a, PLATFORM.signInPoints, at) })),
+  ];
+
+  const teamProjects = ['P1002', 'P2002', 'P2003', 'P2008', 'P3002'];
+  for (const t of people.team) {
+    const usd = 500 + 50 * t.index;
+    steps.push({ at: t.at + HOUR, run: (at) => (t.index % 2 === 0 ? recharge(t.id, '1004', usd, at) : recharge(t.id, '1001', usd * 7.2, at)) });
+    steps.push({ at: t.at + DAY_MS, run: (at) => join(t.id, teamProjects[t.index % teamProjects.length], 300 + 10 * t.index, at) });
+    if (t.index % 4 === 0) {
+      steps.push({ at: t.at + 2 * HOUR, run: (at) => bindBank(t.id, '团队成员', `62270012${String(10000000 + t.index).slice(-8)}`, at) });
+      steps.push({ at: t.at + 5 * DAY_MS, run: (at) => paid(withdraw(t.id, 720, at)) });
+    }
+  }
+
+  steps.sort((x, y) => x.at - y.at);
+  for (const step of steps) {
+    runDue(db, step.at);
+    step.run(step.at);
+  }
+  runDue(db, now);
+}
+
+function exchangeOf(memberId: number, shopUid: string, count: number, at: number) {
+  return { memberId, shopUid, count, name: DEMO_MEMBER_A.name, phone: DEMO_MEMBER_A.phone, address: '北京市朝阳区建国路88号SOHO现代城A座1201', at };
+}
+
+/** A movement that no operation of the platform makes: gifts and the final adjustment to the seed figures. */
+export function moveFigure(db: Db, memberId: number, account: 'balance' | 'cold_balance' | 'integral', delta: number, details: string, at: number): void {
+  if (delta !== 0) move(db, { memberId, account, delta, kind: 'bonus', details, at });
+}

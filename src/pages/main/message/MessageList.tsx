@@ -1,0 +1,44 @@
+import { LoadMore } from '../../../kit';
+import { isUnread, type Message, type MessageListState } from './feed';
+import s from './MessageList.module.css';
+
+export interface MessageListProps {
+  state: MessageListState;
+  onOpen: (m: Message) => void;
+  /** Where the unread dot sits: beside the title, or after the content. */
+  dot?: 'title' | 'content';
+}
+
+/** The member's messages with their footer; an empty list draws nothing. */
+export function MessageList({ state, onOpen, dot = 'title' }: MessageListProps) {
+  if (!state.messageList.length) return null;
+  return (
+    <>
+      <ul class={s.list}>
+        {state.messageList.map((m, i) => (
+          <li key={m.id || `row-${i}`}>
+            <MessageRow message={m} dot={dot} onOpen={() => onOpen(m)} />
+          </li>
+        ))}
+      </ul>
+      <LoadMore status={state.loadmoreStatus} />
+    </>
+  );
+}
+
+function MessageRow({ message: m, dot, onOpen }: { message: Message; dot: 'title' | 'content'; onOpen: () => void }) {
+  const mark = isUnread(m) ? <span class={s.dot} role="img" aria-label="未读" /> : null;
+  return (
+    <button type="button" class={s.row} onClick={onOpen}>
+      <span class={s.head}>
+        <span class={s.title}>{m.message_title}</span>
+        {dot === 'title' && mark}
+        <span class={s.time}>{m.create_time}</span>
+      </span>
+      <span class={s.content}>
+        {m.message_content}
+        {dot === 'content' && mark}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,131 @@
+import { type LucideIcon, ArrowLeftRight, BanknoteArrowUp, ChevronRight, ClipboardList, Megaphone, PiggyBank, Settings, Ticket, TrendingUp, Users, WalletCards } from 'lucide-preact';
+import type { ViewProps } from '../../../app/define';
+import { TabBar } from '../../../components/TabBar';
+import { Button, Popup, RichText } from '../../../kit';
+import type def from './my';
+import s from './my.module.css';
+
+interface Shortcut {
+  key: string;
+  route: string;
+  Icon: LucideIcon;
+}
+
+const RECORDS: Shortcut[] = [
+  { key: '收益记录', route: '/pages/user/balance/shouyi-log', Icon: TrendingUp },
+  { key: '加盟记录', route: '/pages/project/orderlist', Icon: ClipboardList },
+  { key: '充值记录', route: '/pages/user/balance/recharge-log', Icon: WalletCards },
+  { key: '提现记录', route: '/pages/user/balance/withdraw-log', Icon: BanknoteArrowUp },
+];
+
+const TOOLS: Shortcut[] = [
+  { key: '转账', route: '/pages/user/balance/transfer', Icon: ArrowLeftRight },
+  { key: '卡券', route: '/pages/user/coupon/coupon', Icon: Ticket },
+  { key: '我的团队', route: '/pages/user/team', Icon: Users },
+  { key: '活动公告', route: '/pages/announcement/announcement', Icon: Megaphone },
+  { key: '余额宝', route: '/pages/user/balance/yuebao', Icon: PiggyBank },
+];
+
+export default function MyView({ screen }: ViewProps<typeof def>) {
+  const { state, app } = screen;
+  const { t } = app;
+  const { jqxsd } = app.filters;
+  const u = state.user_data;
+  const money = (v: unknown) => '$' + jqxsd(v ?? 0);
+  const figures: [string, string][] = [
+    [money(u.balance), t('账户余额')],
+    [money(u.cold_balance), t('消费余额')],
+    [money(u.frozen_sum), t('余额宝')],
+    [money(u.ds_lixi_sum), t('明日利息')],
+    [money(u.ds_benjin_sum), t('待收本金')],
+    [String(u.integral ?? 0), t('积分')],
+  ];
+  return (
+    <div class={s.page}>
+      <header class={s.header}>
+        <button type="button" class={s.who} onClick={() => screen.open('/pages/user/userinfo')}>
+          {state.pic ? <img class={s.avatar} src={state.pic} alt="" /> : <span class={s.avatar} aria-hidden="true" />}
+          <span class={s.whoText}>
+            <span class={s.uid}>UID：{state.emp_uid}</span>
+            <span class={s.labels}>
+              {state.emp_identity_remark && <span class={s.label}>{state.emp_identity_remark}</span>}
+              {state.team_identity_name && <span class={s.label}>{state.team_identity_name}</span>}
+            </span>
+          </span>
+        </button>
+        <button type="button" class={s.settings} aria-label={t('设置')} onClick={() => screen.open('/pages/setting/setting')}>
+          <Settings size={24} />
+        </button>
+      </header>
+
+      <section class={s.assets}>
+        <div class={s.assetsHead}>
+          <h2 class={s.heading}>{t('我的资产')}</h2>
+          <button type="button" class={s.more} aria-label={t('资金流水')} onClick={() => screen.open('/pages/user/balance/balance')}>
+            <ChevronRight size={22} />
+          </button>
+        </div>
+        <dl class={s.figures}>
+          {figures.map(([value, caption]) => (
+            <div class={s.figure} key={caption}>
+              <dd>{value}</dd>
+              <dt>{caption}</dt>
+            </div>
+          ))}
+        </dl>
+        <div class={s.actions}>
+          <Button variant="outline" block onTap={() => screen.recharge()}>
+            {t('立即充值')}
+          </Button>
+          <Button block onTap={() => screen.withdraw()}>
+            {t('立即提现')}
+          </Button>
+        </div>
+      </section>
+
+      <Grid title="我的记录" items={RECORDS} t={t} onOpen={(r) => screen.open(r)} columns={4} />
+      <Grid title={t('常用工具')} items={TOOLS} t={t} onOpen={(r) => screen.open(r)} columns={5} />
+
+      <TabBar app={app} />
+
+      <Popup
+        open={state.bindshow}
+        onClose={() => screen.dismissReinvest()}
+        closeOnMask
+        title={t('复投福利')}
+        footer={
+          <div class={s.dialogButtons}>
+            <Button variant="plain" block onTap={() => void screen.answerReinvest(false)}>
+              {t('忽略')}
+            </Button>
+            <Button block onTap={() => void screen.answerReinvest(true)}>
+              {t('复投')}
+            </Button>
+          </div>
+        }
+      >
+        <RichText class={s.dialogText} html={state.modal_content} />
+      </Popup>
+    </div>
+  );
+}
+
+function Grid(props: { title: string; items: Shortcut[]; t: (k: string) => string; onOpen: (route: string) => void; columns: number }) {
+  return (
+    <section class={s.grid}>
+      <h2 class={s.heading}>{props.title}</h2>
+      <ul class={s.entries} style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}>
+        {props.items.map(({ key, route, Icon }) => (
+          <li key={key}>
+            <button type="button" class={s.entry} onClick={() => props.onOpen(route)}>
+              <span class={s.entryIcon}>
+                <Icon size={24} aria-hidden="true" />
+              </span>
+              <span class={s.entryText}>{props.t(key)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

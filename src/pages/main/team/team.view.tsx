@@ -1,0 +1,61 @@
+import { Award, Building, Crown, Eye, Gift, ShieldCheck, TrendingUp } from 'lucide-preact';
+import type { ViewProps } from '../../../app/define';
+import type def from './team';
+import type { CultureIcon } from './team';
+import { LoadMore, Video } from '../../../kit';
+import { TabBar } from '../../../components/TabBar';
+import { articleDate } from '../../announcement/articles';
+import s from './team.module.css';
+
+const ICONS: Record<CultureIcon, typeof Award> = {
+  jieshao: Building,
+  yingye: Award,
+  jiangli: Gift,
+  anquan: ShieldCheck,
+  dianzhang: Crown,
+  qianjing: TrendingUp,
+};
+
+export default function CultureView({ screen }: ViewProps<typeof def>) {
+  const { state, app } = screen;
+  return (
+    <div class={s.page}>
+      {state.prj_cover && <Video class={s.video} src={state.prj_vido} poster={state.prj_cover} fit="cover" height={420} ariaLabel={app.t('企业文化')} />}
+      <nav class={s.entries}>
+        {state.navs.map((e) => {
+          const Icon = ICONS[e.icon];
+          return (
+            <button type="button" key={e.id} class={s.entry} onClick={() => screen.openEntry(e)}>
+              <span class={s.entryIcon}>
+                <Icon aria-hidden="true" />
+              </span>
+              <span class={s.entryTitle}>{e.title}</span>
+            </button>
+          );
+        })}
+      </nav>
+      <ul class={s.news}>
+        {state.list.map((a, i) => (
+          <li key={a.id || `row-${i}`}>
+            <button type="button" class={s.item} onClick={() => screen.openArticle(a)}>
+              {a.cover_images ? <img class={s.cover} src={a.cover_images} alt="" loading="lazy" /> : <span class={s.cover} aria-hidden="true" />}
+              <span class={s.text}>
+                <span class={s.title}>{a.title}</span>
+                <span class={s.intro}>{a.Introduction}</span>
+                <span class={s.meta}>
+                  <span>{articleDate(a.create_time, '/')}</span>
+                  <span class={s.seen}>
+                    <Eye size={14} aria-hidden="true" />
+                    {a.ready_count}人看过
+                  </span>
+                </span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      {state.list.length > 0 && <LoadMore status={state.loadmoreStatus} />}
+      <TabBar app={app} />
+    </div>
+  );
+}

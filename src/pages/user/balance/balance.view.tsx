@@ -1,0 +1,42 @@
+import type { ViewProps } from '../../../app/define';
+import { str } from '../../../api/records';
+import { Collapse, LoadMore } from '../../../kit';
+import type def from './balance';
+import { balanceLabel } from './balance';
+import { recordStyles as s } from './RecordCard';
+
+export default function FundFlowView({ screen }: ViewProps<typeof def>) {
+  const { state } = screen;
+  return (
+    <div class={s.page}>
+      {state.list.length > 0 && (
+        <div class={s.rows}>
+          {state.list.map((r, i) => {
+            const label = balanceLabel(r.account_type);
+            const sign = str(r.add_type);
+            return (
+              <div class={s.row} key={i}>
+                <div class={s.entry}>
+                  <div class={s.what}>
+                    <span class={s.details}>{str(r.account_details)}</span>
+                    <span class={s.time}>{str(r.create_time)}</span>
+                  </div>
+                  <span class={sign === '-' ? `${s.money} ${s.out}` : s.money}>
+                    {sign}
+                    {str(r.account_money)}
+                  </span>
+                </div>
+                {label !== null && (
+                  <Collapse class={s.balanceLine} title={label + str(r.account_new_money)}>
+                    <div class={s.calc}>{`计算详情： ${str(r.account_last_money)} ${sign} ${str(r.account_money)}`}</div>
+                  </Collapse>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      )}
+      <LoadMore status={state.loadmoreStatus} />
+    </div>
+  );
+}

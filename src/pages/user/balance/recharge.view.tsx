@@ -1,0 +1,92 @@
+import { ChevronRight, ImagePlus, X } from 'lucide-preact';
+import type { ViewProps } from '../../../app/define';
+import { str } from '../../../api/records';
+import { Button, ChoicePanel, Field } from '../../../kit';
+import type def from './recharge';
+import { USD_CHANNEL, usdEstimate } from './hints';
+import s from './funds.module.css';
+
+export default function RechargeView({ screen }: ViewProps<typeof def>) {
+  const { state, app } = screen;
+  const { t } = app;
+  const chosen = state.shoukuanSelected;
+  const hasChosen = str(chosen.cz_method) !== '';
+  return (
+    <div class={s.page}>
+      <section class={s.card}>
+        <label class={s.caption} for="recharge-amount">
+          {t('充值金额')}
+        </label>
+        <Field
+          id="recharge-amount"
+          class={s.amount}
+          value={state.form.cz_money}
+          inputMode="decimal"
+          placeholder={state.placeholder}
+          ariaLabel={t('充值金额')}
+          onInput={(v) => (state.form.cz_money = v)}
+        />
+        {state.form.cz_method !== USD_CHANNEL && (
+          <div class={s.info}>
+            <span>
+              {t('当前USD价')}：{state.usdt_to_cny_price}元
+            </span>
+            <span>
+              {t('预计到账')}：<strong>{usdEstimate(state.form.cz_money, state.usdt_to_cny_price, app.filters.jqxsd)}</strong>USD
+            </span>
+          </div>
+        )}
+      </section>
+
+      <section class={s.card}>
+        <span class={s.caption}>{t('上传付款截图')}</span>
+        <div class={s.proof}>
+          {state.filePath ? (
+            <div class={s.proofShot}>
+              <img src={state.filePath} alt={t('上传付款截图')} />
+              <button type="button" class={s.proofRemove} aria-label="删除图片" onClick={() => screen.removeProof()}>
+                <span>
+                  <X size={14} />
+                </span>
+              </button>
+            </div>
+          ) : (
+            <button type="button" class={s.proofAdd} onClick={() => void screen.pickProof()}>
+              <ImagePlus size={28} aria-hidden="true" />
+              {t('选择图片')}
+            </button>
+          )}
+        </div>
+      </section>
+
+      <section class={s.card}>
+        <span class={s.caption} id="recharge-account">
+          {t('选择充值账户')}
+        </span>
+        <button type="button" class={s.pick} aria-labelledby="recharge-account recharge-account-chosen" onClick={() => screen.openPanel()}>
+          {hasChosen && chosen.icon && <img class={s.pickIcon} src={str(chosen.icon)} alt="" />}
+          <span id="recharge-account-chosen" class={hasChosen ? s.pickText : s.pickEmpty}>
+            {hasChosen ? str(chosen.cz_method_remark) : ''}
+          </span>
+          <ChevronRight class={s.arrow} size={18} aria-hidden="true" />
+        </button>
+      </section>
+
+      <div class={s.submit}>
+        <Button block size="large" busy={state.busy} onTap={() => void screen.submit()}>
+          {t('确定充值')}
+        </Button>
+      </div>
+
+      <ChoicePanel
+        open={state.showSelectType}
+        title={t('选择充值账户')}
+        confirmText={t('确定选择')}
+        items={state.shoukuanList.map((a, i) => ({ key: String(i), label: str(a.cz_method_remark), icon: str(a.icon) || undefined }))}
+        initialKey={state.shoukuanList.length ? String(state.selectShoukuanIndex) : null}
+        onClose={() => screen.closePanel()}
+        onConfirm={(key) => (key === null ? screen.closePanel() : screen.confirmPanel(Number(key)))}
+      />
+    </div>
+  );
+}

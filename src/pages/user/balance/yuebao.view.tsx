@@ -1,0 +1,77 @@
+import type { ViewProps } from '../../../app/define';
+import { str } from '../../../api/records';
+import { Button, LoadMore } from '../../../kit';
+import type def from './yuebao';
+import { YUEBAO_IN, YUEBAO_OUT } from './yuebao';
+import { shortestDecimal } from './amounts';
+import { recordStyles as r } from './RecordCard';
+import s from './yuebao.module.css';
+
+export default function SavingsView({ screen }: ViewProps<typeof def>) {
+  const { state, app } = screen;
+  const { t } = app;
+  const usd = `(${t('USD')})`;
+  return (
+    <div class={s.page}>
+      <section class={s.panel}>
+        <div class={s.total}>
+          <div class={s.totalText}>
+            <span class={s.caption}>
+              {t('总金额')}
+              {usd}
+            </span>
+            <strong class={s.big}>{String(state.frozen_sum)}</strong>
+          </div>
+          <span class={s.rate}>{`${t('日化率')} ${state.rate}%`}</span>
+        </div>
+        <div class={s.figures}>
+          <Figure caption={t('昨日收益') + usd} value={state.yesterday_lixi} />
+          <Figure caption={t('累计收益') + usd} value={state.all_lixi} />
+          <Figure caption={t('万份收益') + usd} value={state.wanfen} />
+        </div>
+      </section>
+
+      <div class={s.buttons}>
+        <Button variant="outline" size="large" onTap={() => screen.open(YUEBAO_OUT)}>
+          {t('转出')}
+        </Button>
+        <Button size="large" onTap={() => screen.open(YUEBAO_IN)}>
+          {t('转入')}
+        </Button>
+      </div>
+
+      <h2 class={s.heading}>{t('交易明细')}</h2>
+      {state.list.length > 0 && (
+        <div class={r.rows}>
+          {state.list.map((m, i) => {
+            const sign = str(m.add_type);
+            return (
+              <div class={r.row} key={i}>
+                <div class={r.entry}>
+                  <div class={r.what}>
+                    <span class={r.details}>{str(m.account_details)}</span>
+                    <span class={r.time}>{str(m.create_time)}</span>
+                  </div>
+                  <span class={sign === '-' ? `${r.money} ${r.out}` : r.money}>
+                    {sign}
+                    {shortestDecimal(m.account_money)}
+                  </span>
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      )}
+      <LoadMore status={state.loadmoreStatus} />
+    </div>
+  );
+}
+
+function Figure({ caption, value }: { caption: string; value: number }) {
+  return (
+    <div class={s.figure}>
+      <span class={s.caption}>{caption}</span>
+      <strong>{String(value)}</strong>
+    </div>
+  );
+}
