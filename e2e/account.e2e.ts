@@ -34,7 +34,7 @@ describe('account journey in Chromium', () => {
     const captcha = (await (await captchaAnswer).json()) as { Rows: { key: string } };
     const code = demo().peekCaptcha(captcha.Rows.key);
     expect(code).toMatch(/^\d{4}$/);
-    await expect.poll(() => login.locator('img[src^="data:image/"]').count()).toBe(1);
+    await expect.poll(() => login.getByRole('button', { name: '换一张验证码' }).locator('img[src^="data:image/"]').count()).toBe(1);
 
     await login.getByPlaceholder(zh.setting['请输入注册手机号码']).fill(NEW_PHONE);
     await login.getByPlaceholder(zh.setting['请输入验证码']).fill(code!);
@@ -56,6 +56,7 @@ describe('account journey in Chromium', () => {
     await fresh.getByPlaceholder(zh.setting['请输入登录手机号码']).fill(NEW_PHONE);
     await fresh.getByPlaceholder(zh.setting['请输入登录密码'], { exact: true }).fill(LOGIN_PWD);
     await fresh.getByRole('button', { name: zh.setting['登录'], exact: true }).click();
+    await page.waitForTimeout(4000); await shot(page, 'debug-login'); console.log('DBG', page.url(), await deviceKey(page, 'TOKEN'), JSON.stringify(await deviceKey(page, 'MEMBER')).slice(0, 200), problems);
     await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/main/index/index');
     expect(await deviceKey(page, 'TOKEN')).toBeTruthy();
 

@@ -4,12 +4,11 @@ import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemo } from '../server/index';
 import { appHeaders } from '../scripts/headers.mjs';
-import { E2E_APP_PORT, E2E_BASE_PORT, E2E_HOSTS } from './hosts';
+import { E2E_APP_PORT, E2E_BASE_PORT, E2E_DIST, E2E_HOSTS } from './hosts';
 import { closeBrowser } from './browser';
 
 type Demo = Awaited<ReturnType<typeof startDemo>>;
 
-const DIST = join(import.meta.dirname, 'out/dist');
 
 /**
  * A fresh demo platform (own database) for the calling test file, serving the e2e build.
@@ -25,7 +24,7 @@ export function useDemo(opts: Parameters<typeof startDemo>[0] = {}): { demo: () 
       basePort: E2E_BASE_PORT,
       fresh: true,
       quiet: true,
-      appDir: DIST,
+      appDir: E2E_DIST,
       appPort: E2E_APP_PORT,
       appHeaders: appHeaders(E2E_HOSTS),
       rechargeApproveMs: 1000,

@@ -33,6 +33,22 @@ async function signIn(phoneNumber: string, password: string) {
   return env.Rows.userInfo as { token: string };
 }
 
+/** Opens the app at `route` as a fresh start with a stored session. */
+async function openSignedIn(page: Page, member: { token: string }, route: string, keys: Record<string, unknown> = {}): Promise<void> {
+  await page.goto(appUrl());
+  await page.evaluate(
+    ([host, m, extra]) => {
+      localStorage.setItem('network', JSON.stringify(host));
+      localStorage.setItem('TOKEN', JSON.stringify(m.token));
+      localStorage.setItem('MEMBER', JSON.stringify(m));
+      for (const [k, v] of Object.entries(extra)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    [demo().baseUrls[0], member, keys] as const,
+  );
+  await page.goto('about:blank');
+  await page.goto(`${appUrl()}/#${route}`);
+}
+
 const onTop = (page: Page, route: string) => page.locator(`section.is-top[data-route="${route}"]`);
 const toast = (page: Page) => page.getByRole('alert');
 const cents = (n: number) => Math.round(n * 100);
@@ -41,7 +57,12 @@ const text = (c: number) => String(c / 100);
 /** Waits for the screen at `route` to be on top and to show `what`. */
 async function arrive(page: Page, route: string, what: (screen: Locator) => Locator): Promise<Locator> {
   const screen = onTop(page, route);
-  await expect.poll(() => what(screen).isVisible(), { timeout: 10000 }).toBe(true);
+  try {
+    await expect.poll(() => what(screen).isVisible(), { timeout: 10000 }).toBe(true);
+  } catch (e) {
+    await shot(page, 'funds-failed'); // what the screen showed instead
+    throw e;
+  }
   return screen;
 }
 
@@ -65,17 +86,7 @@ describe('moving money in Chromium', () => {
     const withdrawals = counter(page, '/tixian');
     const transfers = counter(page, '/transaction');
     const savings = counter(page, '/goYuebao');
-    await page.goto(appUrl());
-    await page.evaluate(
-      ([host, m]) => {
-        localStorage.setItem('network', JSON.stringify(host));
-        localStorage.setItem('TOKEN', JSON.stringify(m.token));
-        localStorage.setItem('MEMBER', JSON.stringify(m));
-      },
-      [demo().baseUrls[0], member] as const,
-    );
-    await page.goto(`${appUrl()}/#${MY}`);
-    await page.reload();
+    await openSignedIn(page, member, MY);
 
     // The My page, with the matured order offered for reinvestment: declined.
     let my = await arrive(page, MY, (s) => s.getByText(`UID：${DEMO_MEMBER_A.empUid}`));
@@ -177,6 +188,58 @@ describe('moving money in Chromium', () => {
     // The platform agrees: the other member received the transfer.
     const other = await call('/getActive', (await signIn(DEMO_MEMBER_B.phone, DEMO_MEMBER_B.loginPassword)).token);
     expect(cents(Number(other.Rows.balance))).toBe(otherBefore + cents(TRANSFER));
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the records and the payout accounts, and the payment result page leads home', async () => {
+    const member = await signIn(DEMO_MEMBER_A.phone, DEMO_MEMBER_A.loginPassword);
+    const { page, problems } = await phone();
+
+    for (const [route, name, line] of [
+      ['/pages/user/balance/recharge-log', 'recharge-log', /订单号：CZ/],
+      ['/pages/user/balance/withdraw-log', 'withdraw-log', /^\$\d/],
+      ['/pages/user/balance/shouyi-log', 'earnings-log', /^\d+\.\d{2}$/],
+    ] as const) {
+      await openSignedIn(page, member, route);
+      await arrive(page, route, (s) => s.getByText(line).first());
+      await shot(page, `funds-${name}`);
+    }
+
+    // The bound bank card, masked; deleting only asks to contact customer service.
+    await openSignedIn(page, member, '/pages/setting/paymethed/cardinfo?isBind=true');
+    const card = await arrive(page, '/pages/setting/paymethed/cardinfo', (s) => s.getByText(DEMO_MEMBER_A.bankCard.bank_name));
+    expect(await card.innerText()).not.toContain(DEMO_MEMBER_A.bankCard.bank_card_number);
+    await shot(page, 'funds-cardinfo');
+    await card.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认删除' }).click();
+    await expect.poll(() => toast(page).textContent()).toContain('请联系客服删除');
+
+    // The wallet form refuses an address that does not fit the main net.
+    await openSignedIn(page, member, '/pages/setting/paymethed/usdtinfo?is_add=true');
+    const wallet = await arrive(page, '/pages/setting/paymethed/usdtinfo', (s) => s.getByText('TRON-TRC20'));
+    await wallet.getByPlaceholder('请输入真实姓名').fill(DEMO_MEMBER_A.name);
+    await wallet.getByPlaceholder('请输入地址').fill('0x' + 'a'.repeat(40));
+    await wallet.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => toast(page).textContent()).toContain('请输入正确的USDT地址');
+    await shot(page, 'funds-usdtinfo');
+
+    await openSignedIn(page, member, '/pages/setting/paymethed/alipayinfo');
+    await arrive(page, '/pages/setting/paymethed/alipayinfo', (s) => s.getByPlaceholder('请输入支付宝账号'));
+    await shot(page, 'funds-alipayinfo');
+
+    await openSignedIn(page, member, '/pages/user/balance/fastchongzhi');
+    await arrive(page, '/pages/user/balance/fastchongzhi', (s) => s.getByPlaceholder(/^金额 \d+ - \d+$/));
+    await shot(page, 'funds-fastchongzhi');
+
+    // The local payment result page, shown in the payment frame, switches the app to the home tab.
+    await openSignedIn(page, member, '/pages/user/balance/fastpay', { fastpayUrl: appUrl() + '/static/html/paysuccess.html' });
+    const frame = page.frameLocator('section.is-top iframe');
+    await expect.poll(() => frame.getByRole('heading', { name: '支付成功' }).isVisible(), { timeout: 10000 }).toBe(true);
+    await shot(page, 'funds-paysuccess');
+    await frame.getByRole('button', { name: '返回首页' }).click();
+    await expect.poll(() => page.url(), { timeout: 5000 }).toContain('/pages/main/index/index');
+
     expect(problems).toEqual([]);
     await page.context().close();
   });

@@ -26,12 +26,19 @@ async function signIn(page: Page) {
   await expect.poll(() => route(page), { timeout: 8000 }).toBe('/pages/main/index/index');
 }
 
+/** The home screen's announcement comes up once its settings arrive; only its close icon shuts it. */
+async function closeNotice(page: Page) {
+  const notice = page.getByRole('dialog', { name: '公告' });
+  await expect.poll(() => notice.isVisible(), { timeout: 5000 }).toBe(true);
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => notice.count()).toBe(0);
+}
+
 describe('messages in Chromium', () => {
   it('signs in, reads an unread message and sees the badge drop', async () => {
     const { page, problems } = await phone();
     await signIn(page);
-    const notice = page.getByRole('dialog', { name: '公告' });
-    if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: '关闭' }).click();
+    await closeNotice(page);
 
     await top(page).getByRole('navigation').getByRole('button', { name: /消息/ }).click();
     await expect.poll(() => route(page)).toBe('/pages/main/message/message');
@@ -59,7 +66,7 @@ describe('messages in Chromium', () => {
     await expect.poll(() => unread.count()).toBe(dots - 1);
 
     // the card's picture opens the chat page in a frame, with the member in its address
-    await tab.getByRole('button', { name: '客服' }).click();
+    await tab.getByRole('button', { name: '客服', exact: true }).click();
     await expect.poll(() => route(page)).toBe('/pages/main/message/kefu');
     const frame = top(page).locator('iframe');
     await expect.poll(() => frame.getAttribute('src'), { timeout: 5000 }).toContain('visitorid=13800138000');
@@ -72,10 +79,9 @@ describe('messages in Chromium', () => {
   });
 
   it('the culture tab, an article, the about, news, announcement and showcase screens draw their content', async () => {
-    const { page, problems } = await phone();
+    const { page, context, problems } = await phone();
     await signIn(page);
-    const notice = page.getByRole('dialog', { name: '公告' });
-    if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: '关闭' }).click();
+    await closeNotice(page);
 
     await top(page).getByRole('navigation').getByRole('button', { name: /企业文化/ }).click();
     await expect.poll(() => route(page)).toBe('/pages/main/team/team');
@@ -90,6 +96,8 @@ describe('messages in Chromium', () => {
     await expect.poll(() => top(page).locator('article').textContent(), { timeout: 5000 }).not.toBe('');
     await shot(page, 'article');
 
+    // the screens no other screen opens: the app opened afresh at each route, session kept
+    let last = page;
     for (const [path, name, count] of [
       ['/pages/announcement/aboutMy', 'about', 6],
       ['/pages/news/news', 'news', 10],
@@ -97,15 +105,17 @@ describe('messages in Chromium', () => {
       ['/pages/news/message', 'message-list', 10],
       ['/pages/main/show/show', 'showcase', 10],
     ] as const) {
-      await page.goto(appUrl() + '#' + path);
-      await expect.poll(() => route(page)).toBe(path);
-      await expect.poll(() => top(page).getByRole('listitem').count(), { timeout: 5000 }).toBe(count);
-      await shot(page, name);
+      last = await context.newPage();
+      last.on('pageerror', (e) => problems.push('pageerror: ' + e.message));
+      await last.goto(appUrl() + '#' + path);
+      await expect.poll(() => last.locator(`section.is-top[data-route="${path}"]`).count(), { timeout: 8000 }).toBe(1);
+      await expect.poll(() => top(last).getByRole('listitem').count(), { timeout: 5000 }).toBe(count);
+      await shot(last, name);
     }
 
     // the showcase's sign-in entry answers with the platform's text
-    await top(page).getByRole('button', { name: '每日签到' }).click();
-    await expect.poll(() => page.getByRole('alert').textContent()).toBeTruthy();
+    await top(last).getByRole('button', { name: '每日签到' }).click();
+    await expect.poll(() => last.getByRole('alert').textContent()).toBeTruthy();
 
     expect(problems).toEqual([]);
     await page.context().close();

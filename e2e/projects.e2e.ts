@@ -53,6 +53,21 @@ async function firstUsable(token: string, code: string): Promise<{ index: number
 
 const onTop = (page: Page, route: string) => page.locator(`section.is-top[data-route="${route}"]`);
 
+/** Stores the session as the login screen would, then opens the app at `route`. */
+async function openSignedIn(page: Page, token: string, member: unknown, route: string): Promise<void> {
+  // Any document of the app's origin will do to store the keys before the app starts.
+  await page.goto(`${appUrl()}/manifest.webmanifest`);
+  await page.evaluate(
+    ([host, t, m]) => {
+      localStorage.setItem('network', JSON.stringify(host));
+      localStorage.setItem('TOKEN', JSON.stringify(t));
+      localStorage.setItem('MEMBER', JSON.stringify(m));
+    },
+    [demo().baseUrls[0], token, member] as const,
+  );
+  await page.goto(`${appUrl()}/#${route}`);
+}
+
 describe('joining a project in Chromium', () => {
   it('from the detail, with a rate and a cash coupon, to the order list, its contract and its detail', async () => {
     const { token, member } = await signIn();
@@ -61,16 +76,7 @@ describe('joining a project in Chromium', () => {
     const cash = await firstUsable(token, '1001');
 
     const { page, problems } = await phone();
-    await page.goto(appUrl());
-    await page.evaluate(
-      ([host, t, m]) => {
-        localStorage.setItem('network', JSON.stringify(host));
-        localStorage.setItem('TOKEN', JSON.stringify(t));
-        localStorage.setItem('MEMBER', JSON.stringify(m));
-      },
-      [demo().baseUrls[0], token, member] as const,
-    );
-    await page.goto(`${appUrl()}/#/pages/project/projectinfo?id=${project.id}`);
+    await openSignedIn(page, token, member, `/pages/project/projectinfo?id=${project.id}`);
 
     const detail = onTop(page, '/pages/project/projectinfo');
     await expect.poll(() => detail.getByRole('heading', { name: project.prj_name }).isVisible(), { timeout: 10000 }).toBe(true);
@@ -128,6 +134,43 @@ describe('joining a project in Chromium', () => {
     const after = await call('/couponList', token, { query: { page: '1' } });
     const used = (after.Rows as any[]).filter((c) => c.id === rate.coupon.id || c.id === cash.coupon.id).map((c) => c.status);
     expect(used).toEqual([1, 1]);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the category screen opens a detail; the goods search keeps its history; the coupons list both kinds', async () => {
+    const { token, member } = await signIn();
+    const { page, problems } = await phone();
+    await openSignedIn(page, token, member, '/pages/project/product');
+
+    const product = onTop(page, '/pages/project/product');
+    await expect.poll(() => product.getByRole('tab', { name: '全部' }).isVisible(), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => product.locator('article').count()).toBeGreaterThan(0);
+    await shot(page, 'project-categories');
+    const soldOut = product.locator('article', { hasText: '新手加速计划' });
+    await soldOut.getByRole('button', { name: '立即加盟' }).click();
+    const detail = onTop(page, '/pages/project/projectinfo');
+    await expect.poll(() => detail.getByRole('button', { name: '已售罄' }).isDisabled()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => product.getByRole('tab', { name: '全部', selected: true }).isVisible()).toBe(true);
+
+    await page.goto(`${appUrl()}/#/pages/project/projectsearch`);
+    const search = onTop(page, '/pages/project/projectsearch');
+    for (const keyword of ['茶叶', '耳机', '茶叶']) {
+      await search.getByPlaceholder('请输入搜索信息').fill(keyword);
+      await search.getByRole('button', { name: '搜 索' }).click();
+      await expect.poll(() => search.getByRole('heading', { name: '搜索结果' }).isVisible()).toBe(true);
+    }
+    expect(await search.locator('button', { hasText: /^(茶叶|耳机)$/ }).allInnerTexts()).toEqual(['茶叶', '耳机']);
+    await shot(page, 'goods-search');
+
+    await page.goto(`${appUrl()}/#/pages/user/coupon/coupon`);
+    const coupons = onTop(page, '/pages/user/coupon/coupon');
+    await expect.poll(() => coupons.getByText('现金券', { exact: true }).first().isVisible()).toBe(true);
+    expect(await coupons.getByText('加息券', { exact: true }).count()).toBeGreaterThan(0);
+    await shot(page, 'coupons');
+    await coupons.getByRole('button', { name: '去使用' }).last().click();
+    await expect.poll(() => page.url()).toContain('/pages/main/index/index');
     expect(problems).toEqual([]);
     await page.context().close();
   });

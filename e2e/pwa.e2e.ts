@@ -6,13 +6,13 @@ import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { phone } from './browser';
 import { useDemo } from './demo';
-import { E2E_HOSTS } from './hosts';
+import { E2E_BASE_PORT, E2E_DIST, E2E_HOSTS } from './hosts';
 import { serveDir } from '../bench/lib.mjs';
 
 const { appUrl } = useDemo();
 const root = join(import.meta.dirname, '..');
 const served = mkdtempSync(join(tmpdir(), 'velmora-pwa-'));
-const PORT = 7241;
+const PORT = E2E_BASE_PORT + 40;
 let server: Server;
 
 /** A build of the app with one changed file: another QR service host changes the main script. */
@@ -25,7 +25,7 @@ function buildVariant(outDir: string) {
 }
 
 beforeAll(async () => {
-  cpSync(join(root, 'e2e/out/dist'), served, { recursive: true });
+  cpSync(E2E_DIST, served, { recursive: true });
   server = (await serveDir(served, PORT)) as Server;
 });
 afterAll(() => {

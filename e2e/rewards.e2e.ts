@@ -20,6 +20,7 @@ async function signIn(page: Page) {
   const notice = page.getByRole('dialog', { name: '公告' });
   await expect.poll(() => notice.isVisible(), { timeout: 5000 }).toBe(true);
   await notice.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => notice.count()).toBe(0);
 }
 
 /** Opens a home shortcut by its title. */

@@ -25,7 +25,13 @@ export function picture(name: string, shape: Shape, title: string, sub?: string)
   return add(name, shape, title, colour, sub);
 }
 
-export const LOGO = add('logo', 'logo', 'V', '#024226');
+add('logo', 'logo', 'V', '#024226');
+
+/** The seals printed on every contract. */
+export const SEALS = {
+  platform: picture('seal-platform', 'seal', 'Velmora'),
+  guarantor: picture('seal-guarantor', 'seal', '担保专用章'),
+};
 
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch]!);

@@ -8,9 +8,6 @@ export const fromCents = (cents: number): number => Math.round(cents) / 100;
 /** A percentage of an amount in cents, rounded to the cent. */
 export const percentOf = (cents: number, percent: number): number => Math.round((cents * percent) / 100);
 
-/** Rounds to two decimals for rates and other figures shown as numbers. */
-export const round2 = (n: number): number => Math.round(n * 100) / 100;
-
 /** Converts an amount between yuan and US dollars at the platform's price (yuan per dollar). */
 export const cnyToUsd = (cnyCents: number, price: number): number => Math.round(cnyCents / price);
 

@@ -60,7 +60,7 @@ export function orderNumber(prefix: string, at: number): string {
 }
 
 /** Interest of one period in cents: the rate is in percent per period. */
-export const periodInterest = (tzMoney: number, rate: number) => Math.round((tzMoney * rate) / 100);
+const periodInterest = (tzMoney: number, rate: number) => Math.round((tzMoney * rate) / 100);
 
 export function insertSettlements(db: Db, orderId: number, rows: { seq: number; due: number; principal: number; interest: number }[]) {
   const insert = db.prepare('INSERT INTO settlements (order_id, seq, due_at, principal, interest) VALUES (?, ?, ?, ?, ?)');

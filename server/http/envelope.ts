@@ -8,7 +8,7 @@ export interface Envelope {
   extra?: Record<string, unknown>;
 }
 
-export const CODE = { SUCCESS: 200, WARN: 301, NOT_FOUND: 404, ERROR: 500, SESSION_EXPIRED: 10001 } as const;
+export const CODE = { SUCCESS: 200, WARN: 301, NOT_FOUND: 404, WRONG_METHOD: 405, ERROR: 500, SESSION_EXPIRED: 10001 } as const;
 
 /** `Rows.msgCode` of an action: success, a refusal by a rule, a request that is malformed. */
 export const MSG = { OK: 1000, REFUSED: 1001, BAD_REQUEST: 1002, NOT_FOUND: -1 } as const;

@@ -25,6 +25,10 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
     const started = performance.now();
     const { path, query } = splitUrl(req.url ?? '/');
     let envelopeCode: number | null = null;
+    const send = (status: number, envelope: Envelope) => {
+      envelopeCode = envelope.code;
+      sendJson(res, status, envelope);
+    };
     res.on('finish', () => {
       const ms = Math.round(performance.now() - started);
       const code = envelopeCode === null ? '' : ` code=${envelopeCode}`;
@@ -38,40 +42,23 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
       }
       if (await pages(req, res, path, query, base)) return;
       const route = router.find(req.method ?? '', path);
-      if (!route || route === 'wrong-method') {
-        const status = route ? 405 : 404;
-        const envelope: Envelope = { code: status === 404 ? CODE.NOT_FOUND : 405, msg: route ? '请求方式不正确' : '接口不存在', Rows: null };
-        envelopeCode = envelope.code;
-        sendJson(res, status, envelope);
-        return;
-      }
+      if (route === undefined) return send(404, { code: CODE.NOT_FOUND, msg: '接口不存在', Rows: null });
+      if (route === 'wrong-method') return send(405, { code: CODE.WRONG_METHOD, msg: '请求方式不正确', Rows: null });
       let body: Body;
       try {
         body = route.method === 'GET' ? { fields: parseQuery(query), files: [] } : await readBody(req, LIMITS);
       } catch (error) {
         if (!(error instanceof BodyError)) throw error;
-        const envelope = router.refuse(route, badRequest(error.message));
-        envelopeCode = envelope.code;
         res.setHeader('Connection', 'close');
-        sendJson(res, 200, envelope);
-        return;
+        return send(200, router.refuse(route, badRequest(error.message)));
       }
       const now = p.settings.now();
       runDue(p.db, now);
-      const envelope = await router.run(route, {
-        p,
-        params: new Params(body.fields),
-        files: body.files,
-        base,
-        now,
-        authorization: req.headers.authorization,
-      });
-      envelopeCode = envelope.code;
-      sendJson(res, 200, envelope);
+      const params = new Params(body.fields);
+      send(200, await router.run(route, { p, params, files: body.files, base, now, authorization: req.headers.authorization }));
     } catch (error) {
-      p.log(`[api#${hostIndex}] ${req.method} ${path} failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
-      envelopeCode = CODE.ERROR;
-      sendJson(res, 200, { code: CODE.ERROR, msg: '服务器繁忙，请稍后再试', Rows: null });
+      p.log(`[api#${hostIndex}] ${req.method} ${path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      send(200, { code: CODE.ERROR, msg: '服务器繁忙，请稍后再试', Rows: null });
     }
   };
 }

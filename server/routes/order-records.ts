@@ -7,8 +7,7 @@ import { formatDate, formatTime } from '../core/time';
 import type { Db } from '../db/database';
 import { Refusal, badRequest, data, page } from '../http/envelope';
 import { signedIn } from '../http/router';
-import { SEALS } from '../seed/pictures';
-import { absolute } from '../media';
+import { SEALS, absolute } from '../media';
 
 interface OrderRow {
   id: number;

@@ -12,7 +12,7 @@ import { moveSavings, reportRecharge, transferMoney, withdrawMoney } from '../co
 import type { ProjectRow } from '../core/orders';
 import { exchangeGoods, signIn } from '../core/points';
 import { runDue } from '../core/sweep';
-import { DAY_MS } from '../core/time';
+import { DAY_MS, dayStart, platformDay } from '../core/time';
 import type { People } from './people';
 
 const HOUR = 60 * 60 * 1000;
@@ -100,7 +100,8 @@ export function replayHistory(db: Db, people: People, now: number): void {
     { at: ago(5), run: (at) => withdraw(a, 720, at) },
     { at: ago(3), run: (at) => exchangeGoods(db, exchangeOf(a, 'G1006', 1, at)) },
     { at: ago(2), run: (at) => recharge(a, '1002', 720, at, false) },
-    ...Array.from({ length: 7 }, (_, i) => ({ at: ago(7 - i, -2), run: (at: number) => signIn(db, a, PLATFORM.signInPoints, at) })),
+    // one sign-in on each of the last seven platform days, mornings
+    ...Array.from({ length: 7 }, (_, i) => ({ at: dayStart(platformDay(now) - 7 + i) + 9 * HOUR, run: (at: number) => signIn(db, a, PLATFORM.signInPoints, at) })),
   ];
 
   const teamProjects = ['P1002', 'P2002', 'P2003', 'P2008', 'P3002'];

@@ -2,11 +2,6 @@
 // that the pictures are served after a restart too, when the seed does not run.
 import { picture } from '../media';
 
-export const SEALS = {
-  platform: picture('seal-platform', 'seal', 'Velmora'),
-  guarantor: picture('seal-guarantor', 'seal', '担保专用章'),
-};
-
 export const CHANNEL_ICONS = {
   bank: picture('icon-bank', 'icon', '银'),
   alipay: picture('icon-alipay', 'icon', '支'),

@@ -26,26 +26,25 @@ export class Api {
   constructor(readonly base: string) {}
 
   async get(op: string, query: Record<string, string | number> = {}, token?: string): Promise<Envelope> {
-    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-    const res = await fetch(`${this.base}/${op}${qs ? `?${qs}` : ''}`, { headers: auth(token) });
-    return res.json() as Promise<Envelope>;
+    const qs = new URLSearchParams(pairs(query)).toString();
+    return envelopeOf(await fetch(`${this.base}/${op}${qs ? `?${qs}` : ''}`, { headers: auth(token) }));
   }
 
   async post(op: string, fields: Record<string, string | number> = {}, token?: string): Promise<Envelope> {
-    const res = await fetch(`${this.base}/${op}`, {
-      method: 'POST',
-      headers: { ...auth(token), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return res.json() as Promise<Envelope>;
+    return envelopeOf(
+      await fetch(`${this.base}/${op}`, {
+        method: 'POST',
+        headers: { ...auth(token), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: new URLSearchParams(pairs(fields)).toString(),
+      }),
+    );
   }
 
   async upload(op: string, fields: Record<string, string>, files: Record<string, Buffer>, token?: string): Promise<Envelope> {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    for (const [k, data] of Object.entries(files)) form.append(k, new Blob([data]), `${k}.png`);
-    const res = await fetch(`${this.base}/${op}`, { method: 'POST', headers: auth(token), body: form });
-    return res.json() as Promise<Envelope>;
+    for (const [k, data] of Object.entries(files)) form.append(k, new Blob([new Uint8Array(data)]), `${k}.png`);
+    return envelopeOf(await fetch(`${this.base}/${op}`, { method: 'POST', headers: auth(token), body: form }));
   }
 
   async login(who: { phone: string; password: string }): Promise<string> {
@@ -54,6 +53,11 @@ export class Api {
     return answer.Rows.userInfo.token as string;
   }
 }
+
+const pairs = (record: Record<string, string | number>): [string, string][] => Object.entries(record).map(([k, v]) => [k, String(v)]);
+
+/** The envelope of a fetch answer. */
+export const envelopeOf = async (res: Response): Promise<Envelope> => (await res.json()) as Envelope;
 
 const auth = (token?: string): Record<string, string> => ({ Authorization: `Bearer ${token ?? ''}` });
 
@@ -85,6 +89,7 @@ export async function launch(opts: Partial<DemoOptions> = {}): Promise<TestPlatf
         identityApproveMs: null,
         clock: () => clock.now,
         ...opts,
+        appPort: opts.appDir ? (opts.appPort ?? 20000 + crypto.randomInt(0, 40000)) : undefined,
       });
       return {
         demo,
@@ -139,4 +144,15 @@ export function ledgerProblems(demo: Demo): string[] {
     }
   }
   return problems;
+}
+
+/** Sets one figure of a member for a test, with the fund-flow row that keeps the ledger whole. */
+export function setFigure(demo: Demo, phone: string, account: 'balance' | 'cold_balance' | 'integral', value: number): void {
+  const m = figures(demo, phone);
+  const current = m[account];
+  if (current === value) return;
+  demo.db.prepare(`UPDATE members SET ${account} = ? WHERE id = ?`).run(value, m.id);
+  demo.db
+    .prepare("INSERT INTO fund_flows (member_id, account_type, add_type, amount, last_amount, new_amount, kind, details, created_at) VALUES (?, ?, ?, ?, ?, ?, 'test', '测试调整', 0)")
+    .run(m.id, account, value > current ? '+' : '-', Math.abs(value - current), current, value);
 }

@@ -6,7 +6,8 @@ const DAY = 24 * 60 * 60 * 1000;
 let t: TestPlatform;
 let a: string;
 beforeAll(async () => {
-  t = await launch();
+  // sessions outlive the days this file moves the clock by
+  t = await launch({ tokenTtlMs: 365 * DAY });
   a = await t.api.login(A);
 });
 afterAll(() => t.close());
@@ -101,8 +102,13 @@ describe('settlements over time and reinvestment', () => {
     // 100 USD at 1.8 % + 0.2 % a day
     expect(paidIn()).toBe(3 * 200);
     t.clock.advance(4 * DAY);
-    const offer = await t.api.get('getFinishPro', {}, a);
+    let offer = await t.api.get('getFinishPro', {}, a);
     expect(paidIn()).toBe(7 * 200 + 10000);
+    // a seeded order matured in the same days; offers come oldest first
+    while (offer.Rows.tz_order_number && offer.Rows.tz_order_number !== order.tz_order_number) {
+      await t.api.post('futouCheck', { tz_order_number: offer.Rows.tz_order_number, futou_flag: 2 }, a);
+      offer = await t.api.get('getFinishPro', {}, a);
+    }
     expect(offer.Rows).toMatchObject({ tz_order_number: order.tz_order_number, prj_name: '新手体验计划' });
     expect((await t.api.get('touziDetail', { id: order.id }, a)).Rows.order.leijishouyi).toBe(14);
     const earnings = await t.api.get('touziJsList', { page: 1, js_status: 1 }, a);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { A, B, type TestPlatform, figures, launch, ledgerProblems } from './helpers';
+import { A, B, type TestPlatform, envelopeOf, figures, launch, ledgerProblems, setFigure } from './helpers';
 
 let t: TestPlatform;
 let a: string;
@@ -46,10 +46,7 @@ describe('transfers', () => {
   });
 
   it('lets exactly as many concurrent transfers through as the balance covers, over every host', async () => {
-    // bring A to a known balance first: everything above 2000.00 goes to B
-    const extra = figures(t.demo, A.phone).balance - 200000;
-    await t.api.post('transaction', { friend_phone: B.phone, money: (extra / 100).toFixed(2), pay_pwd: A.pay }, a);
-    expect(figures(t.demo, A.phone).balance).toBe(200000);
+    setFigure(t.demo, A.phone, 'balance', 200000);
     const bBefore = figures(t.demo, B.phone).balance;
     const hosts = t.demo.baseUrls;
     const answers = await Promise.all(
@@ -58,7 +55,7 @@ describe('transfers', () => {
           method: 'POST',
           headers: { Authorization: `Bearer ${a}`, 'Content-Type': 'application/x-www-form-urlencoded' },
           body: new URLSearchParams({ friend_phone: B.phone, money: '300', pay_pwd: A.pay }),
-        }).then((r) => r.json()),
+        }).then(envelopeOf),
       ),
     );
     const ok = answers.filter((x) => x.Rows.msgCode === 1000).length;

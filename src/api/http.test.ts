@@ -106,9 +106,12 @@ describe('the HTTP client', () => {
 
 describe('expired session', () => {
   const expired = { body: { code: 10001, msg: '登录已过期', Rows: null } };
+  /** The login screen asks for its own data once it opens; answer it quietly. */
+  const quietLogin = (t: Awaited<ReturnType<typeof createTestApp>>) => t.http.on(() => true, { body: { code: 200, msg: '', Rows: {} } });
 
   it('shows one toast, clears the session once and relaunches the login screen after 2 s', async () => {
     const t = await createTestApp({ session: true });
+    quietLogin(t);
     await t.open('/pages/setting/promote');
     t.http.on('/getActive', expired);
     const a = await t.app.api.getActive();
@@ -129,6 +132,7 @@ describe('expired session', () => {
 
   it('acts again three seconds later', async () => {
     const t = await createTestApp({ session: true });
+    quietLogin(t);
     t.http.on('/getActive', expired);
     await t.app.api.getActive();
     await t.advance(3000);
@@ -138,6 +142,7 @@ describe('expired session', () => {
 
   it('fifty answers within a second give one toast and one relaunch', async () => {
     const t = await createTestApp({ session: true });
+    quietLogin(t);
     const relaunches: string[] = [];
     const orig = t.app.nav.reLaunch.bind(t.app.nav);
     t.app.nav.reLaunch = (url: string) => {

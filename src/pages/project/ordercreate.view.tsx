@@ -11,8 +11,15 @@ export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
   const { t } = app;
   const { jqxsd } = app.filters;
   const p = state.item;
+  // A form, so that the Enter key of the phone's keyboard joins as the button does.
   return (
-    <div class={s.page}>
+    <form
+      class={s.page}
+      onSubmit={(e) => {
+        e.preventDefault();
+        void screen.join();
+      }}
+    >
       <header class={s.assets}>
         <strong>{jqxsd(state.balance)}</strong>
         <span>
@@ -78,10 +85,10 @@ export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
       </section>
 
       <div class={s.submit}>
-        <Button block size="large" busy={state.disabledBtn} disabled={state.disabledBtn} onTap={() => void screen.join()}>
+        <Button type="submit" block size="large" busy={state.disabledBtn} disabled={state.disabledBtn}>
           {t('立即加盟')}
         </Button>
       </div>
-    </div>
+    </form>
   );
 }

@@ -22,7 +22,7 @@ export default function ProjectInfoView({ screen }: ViewProps<typeof def>) {
   return (
     <div class={s.page}>
       {state.swiperlist.length > 0 ? (
-        <Carousel images={state.swiperlist} duration={400} fit="fill" height={420} ariaLabel={str(p.prj_name)} />
+        <Carousel images={state.swiperlist} duration={400} fit="fill" height={480} ariaLabel={str(p.prj_name)} />
       ) : (
         <div class={s.noPicture} aria-hidden="true" />
       )}
