@@ -34,6 +34,7 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             {
+              debugName: 'screen families',
               test: /\/src\/pages\//,
               name(id: string) {
                 const m = /\/src\/pages\/(.+)\/[^/]+$/.exec(id.split('?')[0]!);

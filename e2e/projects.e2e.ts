@@ -65,7 +65,13 @@ async function openSignedIn(page: Page, token: string, member: unknown, route: s
     },
     [demo().baseUrls[0], token, member] as const,
   );
+  await openAt(page, route);
+}
+
+/** Starts the app afresh at `route` (a change of the address's hash alone is no new start). */
+async function openAt(page: Page, route: string): Promise<void> {
   await page.goto(`${appUrl()}/#${route}`);
+  await page.reload();
 }
 
 describe('joining a project in Chromium', () => {
@@ -154,8 +160,9 @@ describe('joining a project in Chromium', () => {
     await page.goBack();
     await expect.poll(() => product.getByRole('tab', { name: '全部', selected: true }).isVisible()).toBe(true);
 
-    await page.goto(`${appUrl()}/#/pages/project/projectsearch`);
+    await openAt(page, '/pages/project/projectsearch');
     const search = onTop(page, '/pages/project/projectsearch');
+    await page.waitForTimeout(2000); await shot(page, 'debug'); console.log('URL', page.url(), await page.locator('section').evaluateAll((l) => l.map((e) => e.className + ' ' + e.getAttribute('data-route'))));
     for (const keyword of ['茶叶', '耳机', '茶叶']) {
       await search.getByPlaceholder('请输入搜索信息').fill(keyword);
       await search.getByRole('button', { name: '搜 索' }).click();
@@ -164,7 +171,7 @@ describe('joining a project in Chromium', () => {
     expect(await search.locator('button', { hasText: /^(茶叶|耳机)$/ }).allInnerTexts()).toEqual(['茶叶', '耳机']);
     await shot(page, 'goods-search');
 
-    await page.goto(`${appUrl()}/#/pages/user/coupon/coupon`);
+    await openAt(page, '/pages/user/coupon/coupon');
     const coupons = onTop(page, '/pages/user/coupon/coupon');
     await expect.poll(() => coupons.getByText('现金券', { exact: true }).first().isVisible()).toBe(true);
     expect(await coupons.getByText('加息券', { exact: true }).count()).toBeGreaterThan(0);

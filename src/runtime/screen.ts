@@ -59,9 +59,16 @@ export function instantiate<A extends ErrorSink>(sd: ScreenDef, app: A, route: s
   for (const [key, v] of Object.entries(def)) {
     if (key === 'state') continue;
     if (typeof v === 'function') inst[key] = guard(app, v.bind(inst));
-    else inst[key] = v;
+    else inst[key] = fresh(v);
   }
   return inst as unknown as Screen<any, any, A>;
+}
+
+/** A per-instance copy of a plain field's initial value, so two pages never share a list. */
+function fresh(v: unknown): unknown {
+  if (Array.isArray(v)) return [...v];
+  if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) return { ...v };
+  return v;
 }
 
 function guard<A extends ErrorSink>(app: A, fn: (...args: unknown[]) => unknown) {

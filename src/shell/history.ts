@@ -23,7 +23,16 @@ export function syncHistory(app: App): void {
     depth = d;
   };
   nav.subscribe(write);
+  let popping = false;
+  // An address typed or linked while the app runs opens that screen on top.
+  window.addEventListener('hashchange', () => {
+    if (popping) return;
+    const url = location.hash.replace(/^#/, '');
+    if (url.startsWith('/pages/') && url !== nav.current()?.url) void nav.navigateTo(url);
+  });
   window.addEventListener('popstate', (e) => {
+    popping = true;
+    setTimeout(() => (popping = false), 0);
     if (ignorePop > 0) {
       ignorePop--;
       const top = nav.current();

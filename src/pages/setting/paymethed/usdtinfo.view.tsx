@@ -38,10 +38,10 @@ export default function WalletView({ screen }: ViewProps<typeof def>) {
       <section class={s.card}>
         <Field label={t('姓名')} value={form.bank_card_name} autoComplete="name" placeholder={t('请输入真实姓名')} onInput={(v) => (form.bank_card_name = v)} />
         <Field label={t('地址')} value={form.bank_card_number} autoComplete="off" placeholder={t('请输入地址')} onInput={(v) => (form.bank_card_number = v)} />
-        <span class={s.fieldCaption} id="usdt-net">
-          {t('主网类型')}
-        </span>
         <button type="button" class={s.pick} aria-labelledby="usdt-net usdt-net-chosen" onClick={() => screen.openPanel()}>
+          <span class={s.pickLabel} id="usdt-net">
+            {t('主网类型')}
+          </span>
           <img class={s.pickIcon} src={usdtPicture} alt="" />
           <span id="usdt-net-chosen" class={s.pickText}>
             {net.name}
