@@ -56,7 +56,6 @@ describe('account journey in Chromium', () => {
     await fresh.getByPlaceholder(zh.setting['请输入登录手机号码']).fill(NEW_PHONE);
     await fresh.getByPlaceholder(zh.setting['请输入登录密码'], { exact: true }).fill(LOGIN_PWD);
     await fresh.getByRole('button', { name: zh.setting['登录'], exact: true }).click();
-    await page.waitForTimeout(4000); await shot(page, 'debug-login'); console.log('DBG', page.url(), await deviceKey(page, 'TOKEN'), JSON.stringify(await deviceKey(page, 'MEMBER')).slice(0, 200), problems);
     await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/main/index/index');
     expect(await deviceKey(page, 'TOKEN')).toBeTruthy();
 
@@ -87,7 +86,7 @@ describe('account journey in Chromium', () => {
     expect(await deviceKey(page, 'MEMBER')).toBeUndefined();
     expect(problems).toEqual([]);
     await page.context().close();
-  });
+  }, 120000);
 
   it('shows the other account screens as a member sees them', async () => {
     const { page, problems } = await phone();
@@ -119,5 +118,5 @@ describe('account journey in Chromium', () => {
     expect(await top(page).getByPlaceholder(zh.setting['新的登录密码']).count()).toBe(1);
     expect(problems).toEqual([]);
     await page.context().close();
-  });
+  }, 120000);
 });

@@ -65,13 +65,13 @@ async function openSignedIn(page: Page, token: string, member: unknown, route: s
     },
     [demo().baseUrls[0], token, member] as const,
   );
-  await openAt(page, route);
+  await page.goto(`${appUrl()}/#${route}`);
 }
 
-/** Starts the app afresh at `route` (a change of the address's hash alone is no new start). */
+/** Starts the app afresh at `route` (the app keeps the address's hash in step with its own stack). */
 async function openAt(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl()}/manifest.webmanifest`);
   await page.goto(`${appUrl()}/#${route}`);
-  await page.reload();
 }
 
 describe('joining a project in Chromium', () => {
@@ -136,6 +136,15 @@ describe('joining a project in Chromium', () => {
     await expect.poll(() => orderDetail.getByText(project.prj_name).isVisible()).toBe(true);
     await shot(page, 'order-detail');
 
+    // The earlier layout of the agreement, which no screen opens, reads the same stored order.
+    await openAt(page, '/pages/project/project');
+    const earlier = onTop(page, '/pages/project/project');
+    await expect.poll(() => earlier.getByText('一、收益金额、期限 、返款方式').isVisible()).toBe(true);
+    const earlierText = await earlier.innerText();
+    expect(earlierText).not.toContain('项目名称：');
+    expect(earlierText).not.toContain('身份证号码：');
+    expect(earlierText.split(date![0]).length - 1).toBe(4);
+
     // The platform took both coupons.
     const after = await call('/couponList', token, { query: { page: '1' } });
     const used = (after.Rows as any[]).filter((c) => c.id === rate.coupon.id || c.id === cash.coupon.id).map((c) => c.status);
@@ -162,7 +171,6 @@ describe('joining a project in Chromium', () => {
 
     await openAt(page, '/pages/project/projectsearch');
     const search = onTop(page, '/pages/project/projectsearch');
-    await page.waitForTimeout(2000); await shot(page, 'debug'); console.log('URL', page.url(), await page.locator('section').evaluateAll((l) => l.map((e) => e.className + ' ' + e.getAttribute('data-route'))));
     for (const keyword of ['茶叶', '耳机', '茶叶']) {
       await search.getByPlaceholder('请输入搜索信息').fill(keyword);
       await search.getByRole('button', { name: '搜 索' }).click();

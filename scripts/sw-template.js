@@ -28,6 +28,8 @@ self.addEventListener('message', (event) => {
 function isAppFile(url) {
   if (url.origin !== SCOPE.origin || !url.pathname.startsWith(SCOPE.pathname)) return false;
   const rest = url.pathname.slice(SCOPE.pathname.length);
+  // The local web pages (payment result, chat loaders) and their settings always come fresh.
+  if (rest.startsWith('static/html/')) return false;
   return rest === '' || rest === 'index.html' || rest.startsWith('assets/') || rest.startsWith('static/') || rest.startsWith('icons/') || rest === 'manifest.webmanifest';
 }
 
@@ -35,7 +37,8 @@ self.addEventListener('fetch', (event) => {
   const req = event.request;
   if (req.method !== 'GET') return;
   const url = new URL(req.url);
-  if (req.mode === 'navigate' && url.origin === SCOPE.origin) {
+  // Only the app's own page: frames (payment result, chat) navigate to their own files.
+  if (req.mode === 'navigate' && req.destination === 'document' && isAppFile(url)) {
     event.respondWith(
       caches.open(CACHE).then((c) => c.match(new URL('index.html', SCOPE).href).then((hit) => hit || fetch(req))),
     );

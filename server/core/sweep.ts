@@ -6,6 +6,7 @@ import type { Db } from '../db/database';
 import { move } from './ledger';
 import { DAY_MS, dayStart, platformDay } from './time';
 import { PAYOUT, insertSettlements, openEndedWindow } from './orders';
+import { postMessage } from './records';
 
 interface DueRecharge {
   kind: 'recharge';
@@ -100,12 +101,7 @@ function approveIdentities(db: Db, now: number): void {
   for (const c of due) {
     db.prepare('UPDATE identity_checks SET status = 1 WHERE id = ?').run(c.id);
     db.prepare('UPDATE members SET is_rz = 1, emp_name = ?, idcard_number = ? WHERE id = ?').run(c.emp_name, c.idcard_number, c.member_id);
-    db.prepare('INSERT INTO messages (member_id, message_title, message_content, created_at) VALUES (?, ?, ?, ?)').run(
-      c.member_id,
-      '实名认证已通过',
-      '恭喜您，您提交的实名认证资料已审核通过，现在可以绑定收款方式并申请提现了。',
-      c.approve_at,
-    );
+    postMessage(db, c.member_id, '实名认证已通过', '恭喜您，您提交的实名认证资料已审核通过，现在可以绑定收款方式并申请提现了。', c.approve_at);
   }
 }
 

@@ -3,9 +3,10 @@ import crypto from 'node:crypto';
 import { PUB_DATA } from '../config/seed-config';
 import { checkPayPassword } from '../core/credentials';
 import { memberByPhone } from '../core/members';
-import { reportRecharge, transferMoney, withdrawMoney } from '../core/money-moves';
-import { cnyToUsd, percentOf, toCents } from '../core/money';
+import { reportRecharge, toUsd, transferMoney, withdrawMoney } from '../core/money-moves';
+import { toCents } from '../core/money';
 import { orderNumber } from '../core/orders';
+import type { PayoutAccount } from '../core/records';
 import { storePicture, takePicture } from '../core/uploads';
 import { CODE, Refusal, badRequest, data, done } from '../http/envelope';
 import { type SessionCtx, signedIn } from '../http/router';
@@ -19,15 +20,6 @@ interface ReceivingAccount {
   currency: 'CNY' | 'USD';
   account_name: string;
   account_number: string;
-}
-
-interface PayoutAccount {
-  id: number;
-  type: 'bank' | 'usdt' | 'alipay';
-  bank_card_name: string;
-  bank_card_number: string;
-  bank_name: string;
-  bank_address: string;
 }
 
 const QUICK_PAY = '1005';
@@ -54,7 +46,6 @@ function recharge({ p, params, files, member, now }: SessionCtx) {
     memberId: member.id,
     method: account,
     amount,
-    usdAmount: usd ? amount : cnyToUsd(amount, PUB_DATA.usdt_to_cny_price),
     proofPath,
     approveAt: delay === null ? null : now + delay,
     at: now,
@@ -75,15 +66,9 @@ function quickRecharge({ p, params, member, now, base }: SessionCtx) {
       `INSERT INTO recharges (member_id, cz_order_number, cz_method, cz_method_remark, currency, amount, usd_amount, pay_token, status, created_at)
        VALUES (?, ?, ?, ?, 'CNY', ?, ?, ?, 3, ?)`,
     )
-    .run(member.id, number, QUICK_PAY, account.cz_method_remark, amount, cnyToUsd(amount, PUB_DATA.usdt_to_cny_price), token, now);
+    .run(member.id, number, QUICK_PAY, account.cz_method_remark, amount, toUsd(amount, 'CNY'), token, now);
   return done('订单已创建，请完成支付', { data: { pay_url: `${base}/pay/${token}`, cz_order_number: number } });
 }
-
-const PAYOUT_NAMES: Record<PayoutAccount['type'], (a: PayoutAccount) => string> = {
-  bank: (a) => `银行卡（${a.bank_name} 尾号${a.bank_card_number.slice(-4)}）`,
-  alipay: () => '支付宝',
-  usdt: (a) => `USDT-${a.bank_address}`,
-};
 
 async function withdraw({ p, params, member, now }: SessionCtx) {
   if (member.is_rz !== 1) throw new Refusal('请先完成实名认证');
@@ -96,24 +81,10 @@ async function withdraw({ p, params, member, now }: SessionCtx) {
   if (!account) throw new Refusal(id === null ? '您还未绑定收款方式' : '请选择提现账户');
   const type = params.raw('payMethed_type').trim();
   if (type && type !== account.type) throw badRequest('提现账户不正确');
-  const inUsd = account.type === 'usdt';
-  const amount = params.amount('tx_moeny', inUsd ? '提现USD金额不正确' : '提现金额不正确');
+  const amount = params.amount('tx_moeny', account.type === 'usdt' ? '提现USD金额不正确' : '提现金额不正确');
   const password = params.text('pay_pwd', '请输入支付密码');
   await checkPayPassword(password, member.pay_hash);
-  const usdAmount = inUsd ? amount : cnyToUsd(amount, PUB_DATA.usdt_to_cny_price);
-  if (usdAmount <= 0) throw new Refusal('提现金额过小');
-  p.db.transaction(() => {
-    withdrawMoney(p.db, {
-      memberId: member.id,
-      payoutId: account.id,
-      remark: PAYOUT_NAMES[account.type](account),
-      currency: inUsd ? 'USD' : 'CNY',
-      amount,
-      usdAmount,
-      fee: percentOf(usdAmount, PUB_DATA.handling_fee_ratio),
-      at: now,
-    });
-  }).immediate();
+  p.db.transaction(() => withdrawMoney(p.db, member.id, account, amount, now)).immediate();
   return done('提现申请已提交，请等待审核');
 }
 

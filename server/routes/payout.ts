@@ -1,21 +1,17 @@
 // Payout accounts: one bank card, one USDT wallet and one Alipay account per member.
+import { type PayoutAccount, type PayoutKind, bindPayout } from '../core/records';
 import { type Db, isUniqueViolation } from '../db/database';
 import { Refusal, badRequest, data, done } from '../http/envelope';
 import type { Params } from '../http/params';
 import { type SessionCtx, signedIn } from '../http/router';
 
-type Kind = 'bank' | 'usdt' | 'alipay';
+type Kind = PayoutKind;
 
 const KIND_NAME: Record<Kind, string> = { bank: '银行卡', usdt: 'USDT钱包地址', alipay: '支付宝' };
 
 const WALLET_PATTERNS: Record<string, RegExp> = { TRC20: /^T[0-9a-zA-Z]{33}$/, ERC20: /^0x[0-9a-fA-F]{40}$/ };
 
-interface Fields {
-  bank_card_name: string;
-  bank_card_number: string;
-  bank_name: string;
-  bank_address: string;
-}
+type Fields = Omit<PayoutAccount, 'id' | 'type'>;
 
 const READERS: Record<Kind, (params: Params) => Fields> = {
   bank: (params) => {
@@ -57,9 +53,7 @@ function bind({ p, params, member, now }: SessionCtx) {
   const taken = new Refusal(`您已绑定${KIND_NAME[kind]}，如需修改请联系客服`);
   if (bound(p.db, member.id, kind)) throw taken;
   try {
-    p.db
-      .prepare('INSERT INTO payout_accounts (member_id, type, bank_card_name, bank_card_number, bank_name, bank_address, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(member.id, kind, fields.bank_card_name, fields.bank_card_number, fields.bank_name, fields.bank_address, now);
+    bindPayout(p.db, member.id, { type: kind, ...fields }, now);
   } catch (error) {
     if (isUniqueViolation(error)) throw taken;
     throw error;

@@ -3,7 +3,7 @@ import { isUniqueViolation } from '../db/database';
 import { insertMember, memberByPhone } from '../core/members';
 import { hashPassword } from '../core/passwords';
 import type { Platform } from '../core/platform';
-import { DAY_MS } from '../core/time';
+import { grantCoupon, postMessage } from '../core/records';
 import { Refusal } from '../http/envelope';
 
 export interface Registration {
@@ -34,12 +34,8 @@ export async function registerMember(p: Platform, r: Registration): Promise<numb
         levelName: LEVELS[0].name,
         at: r.at,
       });
-      p.db
-        .prepare('INSERT INTO coupons (member_id, coupon_code, coupon_name, value, start_at, stop_at) VALUES (?, 1002, ?, ?, ?, ?)')
-        .run(id, WELCOME_COUPON.name, WELCOME_COUPON.hundredths, r.at, r.at + WELCOME_COUPON.days * DAY_MS);
-      p.db
-        .prepare('INSERT INTO messages (member_id, message_title, message_content, created_at) VALUES (?, ?, ?, ?)')
-        .run(id, '欢迎加入Velmora', '欢迎您注册成为Velmora会员！新人加息券已发放至您的卡券，完成实名认证后即可绑定收款方式。', r.at);
+      grantCoupon(p.db, id, 1002, WELCOME_COUPON.name, WELCOME_COUPON.hundredths, r.at, WELCOME_COUPON.days);
+      postMessage(p.db, id, '欢迎加入Velmora', '欢迎您注册成为Velmora会员！新人加息券已发放至您的卡券，完成实名认证后即可绑定收款方式。', r.at);
       return id;
     })();
   } catch (error) {

@@ -4,7 +4,7 @@ import { PLATFORM } from '../config/seed-config';
 import type { Db } from '../db/database';
 import { move } from '../core/ledger';
 import { signIn } from '../core/points';
-import { DAY_MS } from '../core/time';
+import { grantCoupon } from '../core/records';
 import { Refusal, data, done } from '../http/envelope';
 import { type SessionCtx, signedIn } from '../http/router';
 import { absolute } from '../media';
@@ -40,14 +40,7 @@ function grant(db: Db, memberId: number, prize: Prize, at: number): void {
   if (prize.kind === 'integral') move(db, { ...flow, account: 'integral', delta: prize.value });
   if (prize.kind === 'cold_balance') move(db, { ...flow, account: 'cold_balance', delta: prize.value });
   if (prize.kind === 'coupon_cash' || prize.kind === 'coupon_rate') {
-    db.prepare('INSERT INTO coupons (member_id, coupon_code, coupon_name, value, start_at, stop_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-      memberId,
-      prize.kind === 'coupon_cash' ? 1001 : 1002,
-      `抽奖${prize.lottery_content}`,
-      prize.value,
-      at,
-      at + PRIZE_COUPON_DAYS * DAY_MS,
-    );
+    grantCoupon(db, memberId, prize.kind === 'coupon_cash' ? 1001 : 1002, `抽奖${prize.lottery_content}`, prize.value, at, PRIZE_COUPON_DAYS);
   }
 }
 

@@ -2,14 +2,14 @@
 // replayed in time order through the platform's own money moves, with the platform's clock
 // (reviews, settlements, the savings rate) run before each step. So every balance is the sum
 // of its fund flow and every matured order has really been paid.
-import { DEMO_MEMBER_A, PLATFORM, PUB_DATA } from '../config/seed-config';
+import { DEMO_MEMBER_A, PLATFORM } from '../config/seed-config';
 import type { Db } from '../db/database';
 import { placeOrder } from '../core/joining';
 import { move } from '../core/ledger';
 import { getMember, level } from '../core/members';
-import { cnyToUsd, percentOf } from '../core/money';
 import { moveSavings, reportRecharge, transferMoney, withdrawMoney } from '../core/money-moves';
 import type { ProjectRow } from '../core/orders';
+import { type PayoutAccount, bindPayout, grantCoupon } from '../core/records';
 import { exchangeGoods, signIn } from '../core/points';
 import { runDue } from '../core/sweep';
 import { DAY_MS, dayStart, platformDay } from '../core/time';
@@ -30,54 +30,35 @@ export function replayHistory(db: Db, people: People, now: number): void {
   const method = (code: string) => db.prepare('SELECT cz_method, cz_method_remark, currency FROM receiving_accounts WHERE cz_method = ?').get(code) as Method;
   const project = (uid: string) => db.prepare('SELECT * FROM projects WHERE prj_uid = ?').get(uid) as ProjectRow;
   const recharge = (memberId: number, code: string, amount: number, at: number, approved = true) => {
-    const m = method(code);
-    const usd = m.currency === 'USD' ? amount * 100 : cnyToUsd(amount * 100, PUB_DATA.usdt_to_cny_price);
-    reportRecharge(db, { memberId, method: m, amount: amount * 100, usdAmount: usd, proofPath: '', approveAt: approved ? at + REVIEW : null, at });
+    reportRecharge(db, { memberId, method: method(code), amount: amount * 100, proofPath: '', approveAt: approved ? at + REVIEW : null, at });
   };
   const join = (memberId: number, uid: string, usd: number, at: number, coupons: { rate?: number; cash?: number } = {}) => {
     const m = getMember(db, memberId)!;
     placeOrder(db, { memberId, fh: level(db, m.level_id).bonus, project: project(uid), amount: usd * 100, rateCouponId: coupons.rate ?? null, cashCouponId: coupons.cash ?? null, at });
   };
   const withdraw = (memberId: number, cny: number, at: number) => {
-    const card = db.prepare("SELECT id, bank_name, bank_card_number FROM payout_accounts WHERE member_id = ? AND type = 'bank'").get(memberId) as {
-      id: number;
-      bank_name: string;
-      bank_card_number: string;
-    };
-    const usd = cnyToUsd(cny * 100, PUB_DATA.usdt_to_cny_price);
-    return withdrawMoney(db, {
-      memberId,
-      payoutId: card.id,
-      remark: `银行卡（${card.bank_name} 尾号${card.bank_card_number.slice(-4)}）`,
-      currency: 'CNY',
-      amount: cny * 100,
-      usdAmount: usd,
-      fee: percentOf(usd, PUB_DATA.handling_fee_ratio),
-      at,
-    });
+    const card = db.prepare("SELECT * FROM payout_accounts WHERE member_id = ? AND type = 'bank'").get(memberId) as PayoutAccount;
+    return withdrawMoney(db, memberId, card, cny * 100, at);
   };
   const bindBank = (memberId: number, name: string, number: string, at: number) =>
-    db.prepare("INSERT INTO payout_accounts (member_id, type, bank_card_name, bank_card_number, bank_name, bank_address, created_at) VALUES (?, 'bank', ?, ?, '中国建设银行', '杭州西湖支行', ?)").run(memberId, name, number, at);
-  const coupon = (memberId: number, code: 1001 | 1002, name: string, value: number, from: number, to: number) =>
-    Number(db.prepare('INSERT INTO coupons (member_id, coupon_code, coupon_name, value, start_at, stop_at) VALUES (?, ?, ?, ?, ?, ?)').run(memberId, code, name, value, from, to).lastInsertRowid);
+    bindPayout(db, memberId, { type: 'bank', bank_card_name: name, bank_card_number: number, bank_name: '中国建设银行', bank_address: '杭州西湖支行' }, at);
+  // validity from 60 days ago, for `days` days
+  const coupon = (memberId: number, code: 1001 | 1002, name: string, value: number, days: number) => grantCoupon(db, memberId, code, name, value, ago(60), days);
   const paid = (withdrawalId: number) => db.prepare('UPDATE withdrawals SET status = 1 WHERE id = ?').run(withdrawalId);
   const shipped = (exchangeId: number, status: 1 | 2, tracking: string) =>
     db.prepare('UPDATE exchanges SET check_status = ?, logistics_order = ? WHERE id = ?').run(status, tracking, exchangeId);
 
   const { a, b } = people;
   const aCoupons = {
-    cash10: coupon(a, 1001, '10USD现金券', 1000, ago(60), ago(-20)),
-    cash20: coupon(a, 1001, '20USD现金券', 2000, ago(60), ago(-40)),
-    cash5: coupon(a, 1001, '5USD现金券', 500, ago(60), ago(-10)),
-    cash8: coupon(a, 1001, '8USD现金券', 800, ago(60), ago(30)),
-    rate15: coupon(a, 1002, '1.5%加息券', 150, ago(60), ago(-15)),
-    rate05: coupon(a, 1002, '0.5%加息券', 50, ago(60), ago(-5)),
-    rate10: coupon(a, 1002, '1%加息券', 100, ago(60), ago(20)),
+    cash10: coupon(a, 1001, '10USD现金券', 1000, 80),
+    cash20: coupon(a, 1001, '20USD现金券', 2000, 100),
+    cash5: coupon(a, 1001, '5USD现金券', 500, 70),
+    cash8: coupon(a, 1001, '8USD现金券', 800, 30),
+    rate15: coupon(a, 1002, '1.5%加息券', 150, 75),
+    rate05: coupon(a, 1002, '0.5%加息券', 50, 65),
+    rate10: coupon(a, 1002, '1%加息券', 100, 40),
   };
-  const card = DEMO_MEMBER_A.bankCard;
-  db.prepare("INSERT INTO payout_accounts (member_id, type, bank_card_name, bank_card_number, bank_name, bank_address, created_at) VALUES (?, 'bank', ?, ?, ?, ?, ?)").run(
-    a, card.bank_card_name, card.bank_card_number, card.bank_name, card.bank_address, ago(60),
-  );
+  bindPayout(db, a, { type: 'bank', ...DEMO_MEMBER_A.bankCard }, ago(60));
 
   const gift = (memberId: number, account: 'integral' | 'cold_balance', delta: number, details: string) => (at: number) =>
     moveFigure(db, memberId, account, delta, details, at);

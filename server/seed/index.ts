@@ -2,6 +2,7 @@
 import { DEMO_MEMBER_A, DEMO_MEMBER_B } from '../config/seed-config';
 import { hashPassword } from '../core/passwords';
 import type { Platform } from '../core/platform';
+import { postMessage } from '../core/records';
 import { DAY_MS } from '../core/time';
 import { seedCatalogue, seedContent } from './catalogue-insert';
 import { MESSAGES } from './content';
@@ -31,8 +32,7 @@ export async function seed(p: Platform): Promise<void> {
     figure(people.a, 'integral', DEMO_MEMBER_A.integral, '积分奖励');
     figure(people.b, 'balance', DEMO_MEMBER_B.balance * 100, '平台活动奖励');
 
-    const message = db.prepare('INSERT INTO messages (member_id, message_title, message_content, is_ready, created_at) VALUES (?, ?, ?, ?, ?)');
-    for (const m of MESSAGES) message.run(people.a, m.title, m.content, m.read ? 1 : 0, now - m.daysAgo * DAY_MS);
-    message.run(people.b, '欢迎加入Velmora', '欢迎您注册成为Velmora会员！完成实名认证后即可绑定收款方式。', 0, now - 30 * DAY_MS);
+    for (const m of MESSAGES) postMessage(db, people.a, m.title, m.content, now - m.daysAgo * DAY_MS, m.read);
+    postMessage(db, people.b, '欢迎加入Velmora', '欢迎您注册成为Velmora会员！完成实名认证后即可绑定收款方式。', now - 30 * DAY_MS);
   })();
 }

@@ -1,12 +1,17 @@
 import { isWebAddress } from '../runtime/address';
 
-const LOCAL_PREFIX = '/static/html/';
+/**
+ * Our own local pages that may run with the app's origin: only those that load no outside code.
+ * The chat loader pages pull in the chat service's script, so they stay sandboxed like any
+ * outside page and can never read the app's storage.
+ */
+const TRUSTED_LOCAL_PAGES = ['/static/html/paysuccess.html'];
 
-/** True for the app's own local pages (same origin, under static/html). */
+/** True for a trusted local page of the app (same origin, listed above). */
 export function isLocalPage(url: string, origin = location.origin, base = location.href): boolean {
   try {
     const u = new URL(url, base);
-    return u.origin === origin && u.pathname.includes(LOCAL_PREFIX);
+    return u.origin === origin && TRUSTED_LOCAL_PAGES.some((p) => u.pathname.endsWith(p));
   } catch {
     return false;
   }

@@ -34,7 +34,7 @@ export interface PagedList {
   load(): Promise<void>;
   /** Reach-bottom: the next page, at most once per 500 ms. */
   next(): void;
-  /** Back to page 1 with no rows, then loads it. */
+  /** Page 1 again; its rows replace the held ones once they arrive (a failed reload keeps them). */
   reload(): Promise<void>;
 }
 
@@ -45,6 +45,7 @@ export interface PagedList {
 export function pagedList<T>(opts: PagedListOptions<T>): PagedList {
   let inFlight = false;
   let generation = 0;
+  let replace = false;
   const load = async () => {
     const s = opts.state();
     if (s.loadmoreStatus === 'nomore' || inFlight) return;
@@ -57,6 +58,10 @@ export function pagedList<T>(opts: PagedListOptions<T>): PagedList {
       const rows = Array.isArray(answer?.Rows) ? (answer.Rows as unknown[]) : [];
       const cur = opts.state();
       const mapped = opts.map ? rows.map(opts.map) : (rows as T[]);
+      if (replace) {
+        cur.list.splice(0, cur.list.length);
+        replace = false;
+      }
       cur.list.push(...mapped);
       cur.page += 1;
       const total = Number(answer?.Total);
@@ -75,11 +80,12 @@ export function pagedList<T>(opts: PagedListOptions<T>): PagedList {
     async reload() {
       const s = opts.state();
       s.page = 1;
-      s.list.splice(0, s.list.length);
       s.loadmoreStatus = 'loadmore';
       generation++;
       inFlight = false;
+      replace = true;
       await load();
+      if (replace && s.page === 1) s.loadmoreStatus = s.list.length ? 'loading' : 'loadmore';
     },
   };
 }

@@ -1,8 +1,6 @@
 import type { PickedImage } from '../types';
 
-const MAX_SIDE = 1600;
-
-/** Opens the system picker (album or camera) for one picture and re-encodes it as JPEG at `quality`. */
+/** Opens the system picker (album or camera) for one picture and re-encodes it as JPEG at `quality`, keeping its size. */
 export function pickAndCompress(quality: number): Promise<PickedImage | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -29,10 +27,9 @@ export function pickAndCompress(quality: number): Promise<PickedImage | null> {
 
 async function compress(file: File, quality: number): Promise<PickedImage> {
   const bitmap = await createImageBitmap(file);
-  const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height));
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(bitmap.width * scale);
-  canvas.height = Math.round(bitmap.height * scale);
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
   canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
   const q = Math.min(1, Math.max(0.05, quality / 100));

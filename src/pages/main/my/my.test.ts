@@ -25,6 +25,8 @@ async function openMy(opts: { member?: object; pub?: object; offer?: object | nu
   t.http.api('/getPubData', opts.pub ?? PUB);
   if (opts.offer === null) t.http.on('/getFinishPro', { fail: true });
   else t.http.api('/getFinishPro', opts.offer ?? { tz_order_number: '', prj_name: '' });
+  t.http.api('/getShouKuan', []); // what the screens opened from here ask for
+  t.http.api('/getAllCard', [], { extra: { has_card: true } });
   await t.app.nav.switchTab(MY);
   await t.settle();
   return t;
