@@ -15,10 +15,10 @@ const PAY_PWD = '482916';
 const title = (page: Page) => page.locator('section.page.is-top .nav-title');
 const top = (page: Page) => page.locator('section.page.is-top');
 
-/** Opens the app at a route as a fresh start (the hash alone would not reload it). */
+/** Opens the app at a route as a fresh start (a new hash alone would not reload it). */
 async function openAt(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank');
   await page.goto(appUrl() + '#' + route);
-  await page.reload();
 }
 
 describe('account journey in Chromium', () => {
@@ -86,7 +86,7 @@ describe('account journey in Chromium', () => {
     expect(await deviceKey(page, 'MEMBER')).toBeUndefined();
     expect(problems).toEqual([]);
     await page.context().close();
-  }, 120000);
+  });
 
   it('shows the other account screens as a member sees them', async () => {
     const { page, problems } = await phone();
@@ -118,5 +118,5 @@ describe('account journey in Chromium', () => {
     expect(await top(page).getByPlaceholder(zh.setting['新的登录密码']).count()).toBe(1);
     expect(problems).toEqual([]);
     await page.context().close();
-  }, 120000);
+  });
 });

@@ -9,6 +9,6 @@ export default function setup() {
   execFileSync('npx', ['vite', 'build', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VELMORA_HOSTS: E2E_HOSTS.join(',') },
+    env: { ...process.env, NODE_ENV: 'production', VELMORA_HOSTS: E2E_HOSTS.join(',') },
   });
 }

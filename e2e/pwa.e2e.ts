@@ -20,7 +20,7 @@ function buildVariant(outDir: string) {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VELMORA_HOSTS: E2E_HOSTS.join(','), VELMORA_QR_HOST: 'https://qr.example.org' },
+    env: { ...process.env, NODE_ENV: 'production', VELMORA_HOSTS: E2E_HOSTS.join(','), VELMORA_QR_HOST: 'https://qr.example.org' },
   });
 }
 
@@ -62,6 +62,7 @@ describe('installable and offline', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('network'))).not.toBeNull();
     await page.waitForTimeout(500);
     await context.setOffline(true);
+    await page.goto('about:blank');
     await page.goto(appUrl() + '#/pages/main/index/splash');
     await expect.poll(() => page.getByText(/s 后跳转/).isVisible()).toBe(true);
     await expect.poll(() => page.url(), { timeout: 10000 }).toContain('/pages/user/login');
@@ -81,6 +82,7 @@ describe('installable and offline', () => {
     rmSync(join(served, 'assets'), { recursive: true, force: true });
     cpSync(next, served, { recursive: true });
     // The next launch: the new worker installs during the splash and the page reloads once on it.
+    await page.goto('about:blank');
     await page.goto(url + '#/pages/main/index/splash');
     await expect.poll(() => cacheNames(page), { timeout: 20000 }).toEqual([`velmora-${swVersion(next)}`]);
     const scripts = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean));

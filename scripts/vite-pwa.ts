@@ -6,6 +6,8 @@ import type { Plugin, Rollup } from 'vite';
 import { contentSecurityPolicy } from './headers.mjs';
 
 const TEMPLATE = join(import.meta.dirname, 'sw-template.js');
+// What a launch shows first: the splash, then home, or the login screen without a session.
+const FIRST_SCREENS = /pages\/(main\/index\/(splash|index)|user\/login)(\.view)?\.tsx?$/;
 
 /** Files the installed app needs to show its splash screen with no network at all. */
 function shellFiles(bundle: Rollup.OutputBundle): string[] {
@@ -21,7 +23,7 @@ function shellFiles(bundle: Rollup.OutputBundle): string[] {
   };
   for (const c of chunks) {
     const id = c.facadeModuleId ?? '';
-    if (c.isEntry || /pages\/main\/index\/splash(\.view)?\.tsx?$/.test(id) || /locale\/catalogues\//.test(id)) add(c);
+    if (c.isEntry || FIRST_SCREENS.test(id) || /locale\/catalogues\//.test(id)) add(c);
   }
   for (const a of Object.values(bundle)) if (a.type === 'asset' && /^icons\//.test(a.fileName)) files.add(a.fileName);
   return [...files];

@@ -84,6 +84,9 @@ export function parseEnvelope(status: number, text: string): Envelope {
 
 /** The one HTTP client: base address, headers, encodings, loading flag and the envelope rules. */
 export class HttpClient {
+  /** The expired-session guard as last set: still holds when the device store refuses the key. */
+  private expiredUntil = 0;
+
   constructor(private d: HttpDeps) {}
 
   get(path: string, opts: { data?: Fields; loading?: boolean } = {}): Promise<Envelope> {
@@ -144,9 +147,10 @@ export class HttpClient {
 
   private expired(env: Envelope): void {
     const now = nowSeconds(this.d.clock);
-    const until = Number(this.d.storage.get('JWTEXPIRE_TOAST_DEADTIME_REQUEST'));
+    const until = Math.max(Number(this.d.storage.get('JWTEXPIRE_TOAST_DEADTIME_REQUEST')) || 0, this.expiredUntil);
     if (until > now) return;
-    this.d.storage.set('JWTEXPIRE_TOAST_DEADTIME_REQUEST', now + 3000);
+    this.expiredUntil = now + 3000;
+    this.d.storage.set('JWTEXPIRE_TOAST_DEADTIME_REQUEST', this.expiredUntil);
     this.d.ui.showToast(env.msg, { icon: 'none', duration: 2000 });
     this.d.storage.remove('TOKEN');
     this.d.storage.remove('MEMBER');

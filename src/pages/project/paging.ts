@@ -35,11 +35,13 @@ export function pagedFields<K extends string, T>(rec: PagedRecord & { [F in K]: 
 /** A page the platform refused (code other than 200) or that a reload has overtaken. */
 export class PageNotTaken extends Error {}
 
-/** Passes on only an accepted, current page, so a refused one leaves the list as it was. */
+/** Passes on only an accepted, current page: pagedList drops the rejection, so a refused page
+ * leaves the list as it was and is asked for again next time. */
 export function takePage(env: Envelope, current = true): Envelope {
   if (!current || env?.code !== 200) throw new PageNotTaken();
   return env;
 }
+
 
 /** Awaits a page load; a page that was not taken is no failure of the screen. */
 export async function settled(load: Promise<void>): Promise<void> {

@@ -4,7 +4,7 @@ import { pagedList, type LoadMoreStatus, type PagedList } from '../../runtime/pa
 import { throttle } from '../../runtime/throttle';
 import { buildUrl } from '../../runtime/address';
 import type { Project } from './records';
-import { pagedFields, settled, takePage } from './paging';
+import { pagedFields, takePage } from './paging';
 
 export interface CategoryTab {
   task_key: string;
@@ -48,7 +48,7 @@ export default defineScreen({
     // One throttle for the whole strip (a tab chosen right after another tab's page stays
     // empty), new with each strip so that a quick return still gets its first page.
     const pagers = this.pagers;
-    this.throttled = throttle(this.app.clock, 500, (i: number) => void settled(pagers[i]!.load()));
+    this.throttled = throttle(this.app.clock, 500, (i: number) => void pagers[i]!.load());
     this.loadNext();
   },
 

@@ -94,8 +94,12 @@ export default defineScreen({
       const user = rowsRecord<{ userInfo?: unknown }>(env)?.userInfo;
       const token = user && typeof user === 'object' ? str((user as { token?: unknown }).token) : '';
       if (!token) return this.app.ui.showToast(LOGIN_BROKEN);
-      this.app.session.setAccessToken(token);
-      this.app.session.setMember(user);
+      // A store that refuses the session would bring the member straight back here after a
+      // "登录成功": say it failed instead, and leave no half session behind.
+      if (!this.app.session.setAccessToken(token) || !this.app.session.setMember(user)) {
+        this.app.session.clearAccessToken();
+        return this.app.ui.showToast(LOGIN_BROKEN);
+      }
       this.app.ui.showToast(this.app.t('登录成功'), { onClose: () => void this.app.nav.reLaunch(this.app.config.home) });
     } finally {
       this.state.loading = false;

@@ -1,7 +1,7 @@
 import { defineScreen } from '../../../app/define';
 import { pagedList, type LoadMoreStatus, type PagedList } from '../../../runtime/paged';
 import type { Coupon } from '../../project/records';
-import { pagedFields, settled, takePage } from '../../project/paging';
+import { pagedFields, takePage } from '../../project/paging';
 
 export default defineScreen({
   state: () => ({ couponList: [] as Coupon[], page: 1, loadmoreStatus: 'loadmore' as LoadMoreStatus }),
@@ -14,7 +14,7 @@ export default defineScreen({
       // No `coupon_code`: both kinds, in every state.
       fetch: async (page) => takePage(await this.app.api.couponList({ page })),
     });
-    await settled(this.pager.load());
+    await this.pager.load();
   },
 
   onReachBottom() {

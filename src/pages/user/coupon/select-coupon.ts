@@ -2,7 +2,7 @@ import { defineScreen } from '../../../app/define';
 import { num, str } from '../../../api/records';
 import { pagedList, type LoadMoreStatus, type PagedList } from '../../../runtime/paged';
 import { ORDER_ROUTE, type Coupon, type CouponChoice } from '../../project/records';
-import { pagedFields, settled, takePage } from '../../project/paging';
+import { pagedFields, takePage } from '../../project/paging';
 import { CASH_COUPON, RATE_COUPON } from './coupons';
 
 export default defineScreen({
@@ -25,7 +25,7 @@ export default defineScreen({
       state: () => pagedFields(this.state, 'couponList'),
       fetch: async (page) => takePage(await this.app.api.couponList({ page, coupon_code: this.state.coupon_code })),
     });
-    await settled(this.pager.load());
+    await this.pager.load();
   },
 
   onReachBottom() {
