@@ -23,7 +23,8 @@ export default defineConfig({
     emptyOutDir: true,
     manifest: true,
     target: 'es2022',
-    assetsInlineLimit: 2048,
+    // Pictures stay files: cached on their own, never re-sent inside every new script.
+    assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {

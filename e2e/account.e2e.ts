@@ -12,6 +12,12 @@ const NEW_PHONE = '137' + String(Date.now()).slice(-8);
 const LOGIN_PWD = 'sprout2026';
 const PAY_PWD = '482916';
 
+// A small real picture (a grey card), so the browser can decode and compress it.
+const CARD_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAKCAIAAAAy3EnLAAAAEklEQVR4nGM4QSJgGNUwNDUAAPnkdxBPmKCIAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 const title = (page: Page) => page.locator('section.page.is-top .nav-title');
 const top = (page: Page) => page.locator('section.page.is-top');
 
@@ -105,17 +111,33 @@ describe('account journey in Chromium', () => {
     await top(page).getByRole('button', { name: zh.setting['登录'], exact: true }).click();
     await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/main/index/index');
 
-    for (const [route, name] of [
-      ['/pages/user/userinfo', 'account-userinfo'],
-      ['/pages/user/authenticate', 'account-authenticate'],
-      ['/pages/setting/loginpwd', 'account-loginpwd'],
-    ] as const) {
-      await openAt(page, route);
-      await expect.poll(() => top(page).locator('button, dl, input').count(), { timeout: 8000 }).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      await shot(page, name);
+    await openAt(page, '/pages/setting/loginpwd');
+    await expect.poll(() => top(page).getByPlaceholder(zh.setting['新的登录密码']).isVisible(), { timeout: 8000 }).toBe(true);
+    await shot(page, 'account-loginpwd');
+
+    await openAt(page, '/pages/user/userinfo');
+    const verifyLine = top(page).getByRole('button', { name: /未认证/ });
+    await expect.poll(() => verifyLine.isVisible(), { timeout: 8000 }).toBe(true);
+    await shot(page, 'account-userinfo');
+    await verifyLine.click();
+
+    // identity verification: two photos, name and number, then the platform reviews it
+    await expect.poll(() => title(page).textContent(), { timeout: 8000 }).toBe('实名认证');
+    for (const side of ['身份证正面', '身份证反面']) {
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByRole('button', { name: side, exact: true }).click();
+      await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: CARD_PNG });
+      await expect.poll(() => top(page).getByRole('img', { name: side }).isVisible()).toBe(true);
     }
-    expect(await top(page).getByPlaceholder(zh.setting['新的登录密码']).count()).toBe(1);
+    await top(page).getByLabel('姓名').fill('林晓');
+    await top(page).getByLabel('身份证号').fill('110101199202023456');
+    await shot(page, 'account-authenticate');
+    await top(page).getByRole('button', { name: '身份认证' }).click();
+    await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/main/my/my');
+
+    await openAt(page, '/pages/user/authenticate');
+    await expect.poll(() => top(page).getByText(/认证成功|认证审核中/).isVisible(), { timeout: 8000 }).toBe(true);
+    await shot(page, 'account-authenticate-done');
     expect(problems).toEqual([]);
     await page.context().close();
   });
