@@ -8,7 +8,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GOAL = 1.3;
 
 if (!existsSync('dist/index.html')) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-execFileSync('npx', ['vite', 'build', '--root', 'bench/blank', '--outDir', '../out/blank', '--emptyOutDir', '--logLevel', 'warn', '--config', 'bench/blank/vite.config.mjs'], { stdio: 'inherit' });
+execFileSync('npx', ['vite', 'build', 'bench/blank', '--outDir', '../out/blank', '--emptyOutDir', '--logLevel', 'warn', '--config', 'bench/blank/vite.config.mjs'], { stdio: 'inherit' });
 
 const app = await serveDir('dist', 7391);
 const blank = await serveDir('bench/out/blank', 7392);

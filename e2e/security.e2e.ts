@@ -92,6 +92,8 @@ describe('the content security policy', () => {
     await storeSession(page, appUrl(), host(), member);
     await openAt(page, appUrl(), '/pages/main/index/splash');
     await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/main/index/index');
+    await arrived(page, '/pages/main/index/index');
+    await page.waitForTimeout(600);
     const journey = [
       '/pages/main/my/my',
       '/pages/main/message/message',
@@ -106,12 +108,14 @@ describe('the content security policy', () => {
       '/pages/main/message/kefu',
       '/pages/setting/setting',
     ];
+    const seen = (await violations()).map((v) => `start: ${v}`);
     for (const route of journey) {
-      await page.evaluate((r) => (location.hash = r), route);
+      await openAt(page, appUrl(), route);
       await arrived(page, route);
-      await page.waitForTimeout(400); // its pictures and requests
+      await page.waitForTimeout(600); // its pictures, frames and requests
+      seen.push(...(await violations()).map((v) => `${route}: ${v}`));
     }
-    expect(await violations()).toEqual([]);
+    expect(seen).toEqual([]);
     expect(problems).toEqual([]);
     await page.context().close();
   });
@@ -134,24 +138,29 @@ const PATCHES: Record<string, Patch> = {
 };
 
 /** A page whose API answers carry group `current.g` of the corpus, served without the policy. */
+/** A phone page like `phone()`'s, in a context that ignores every content security policy. */
+async function unguardedPhone() {
+  const { context } = await phone();
+  const ctx = await context.browser()!.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    bypassCSP: true,
+  });
+  await context.close();
+  const page = await ctx.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push('pageerror: ' + e.message));
+  return { page, problems };
+}
+
+/** A page whose API answers carry group `current.g` of the corpus, with no policy in force. */
 async function hostilePage() {
-  const { page, problems } = await phone();
+  const { page, problems } = await unguardedPhone();
   const current = { g: 0 };
   const hosts = new Set(E2E_HOSTS);
-  await page.addInitScript(() => {
-    // no service worker: every load of the app goes through the routes below
-    if (typeof ServiceWorkerContainer !== 'undefined') ServiceWorkerContainer.prototype.register = () => Promise.reject(new Error('off in this test'));
-  });
-  await page.route(
-    (u) => u.origin === new URL(appUrl()).origin && (u.pathname === '/' || u.pathname === '/index.html'),
-    async (route: Route) => {
-      const res = await route.fetch();
-      const headers = { ...res.headers() };
-      delete headers['content-security-policy'];
-      const body = (await res.text()).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
-      await route.fulfill({ status: res.status(), headers, body });
-    },
-  );
   await page.route(
     (u) => hosts.has(u.origin) && u.pathname in PATCHES,
     async (route: Route) => {
@@ -201,7 +210,6 @@ describe('platform markup with the policy removed', () => {
     const { page } = await hostilePage();
     await openAt(page, appUrl(), '/pages/user/agreement');
     await arrived(page, '/pages/user/agreement');
-    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);
     await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', `<img src="x" onerror="window.__xss='control'">`));
     await expect.poll(() => page.evaluate(() => (window as any).__xss)).toBe('control');
     await page.context().close();
@@ -215,7 +223,6 @@ describe('platform markup with the policy removed', () => {
       await openAt(page, appUrl(), route);
       const top = await arrived(page, route);
       await target.show?.(page);
-      await page.screenshot({ path: `e2e/out/screens/xss-${g}.png` });
       await expect
         .poll(async () => ((await top.innerText()) + (await top.locator('textarea').evaluateAll((t) => t.map((x) => (x as HTMLTextAreaElement).value).join()))).includes(mark(g)), { timeout: 8000 })
         .toBe(true);
@@ -274,6 +281,7 @@ describe('embedded pages', () => {
     await expect.poll(() => page.frameLocator('iframe').getByRole('button', { name: '返回首页' }).isVisible(), { timeout: 8000 }).toBe(true);
     await page.frameLocator('iframe').getByRole('button', { name: '返回首页' }).click();
     await arrived(page, '/pages/main/index/index');
+    await page.waitForTimeout(600);
     expect(problems).toEqual([]);
     await page.context().close();
   });

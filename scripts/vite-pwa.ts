@@ -11,7 +11,7 @@ const FIRST_SCREENS = /pages\/(main\/index\/(splash|index)|user\/login)(\.view)?
 
 /** Files the installed app needs to show its splash screen with no network at all. */
 function shellFiles(bundle: Rollup.OutputBundle): string[] {
-  const files = new Set<string>(['./', 'index.html', 'manifest.webmanifest']);
+  const files = new Set<string>(['./', 'index.html', 'manifest.webmanifest', 'splash.svg']);
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const add = (c: Rollup.OutputChunk | undefined) => {
@@ -33,7 +33,33 @@ function shellFiles(bundle: Rollup.OutputBundle): string[] {
  * Emits the service worker with this build's precache list and version, and writes the app's
  * Content Security Policy into index.html for static hosts that cannot send headers.
  */
-export function pwa(hosts: string[]): Plugin {
+export function pwa(hosts: string[]): Plugin[] {
+  return [shell(hosts), deferStyles()];
+}
+
+/**
+ * The launch picture in index.html carries its own styles, so the app's style sheets need not
+ * hold up the first paint: they are fetched at once as preloads, and the script applies them
+ * before it draws the first screen.
+ */
+function deferStyles(): Plugin {
+  let isBuild = false;
+  return {
+    name: 'velmora-defer-styles',
+    configResolved(c) {
+      isBuild = c.command === 'build';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!isBuild) return html;
+        return html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g, '<link rel="preload" as="style"$1 href="$2" data-app-style>');
+      },
+    },
+  };
+}
+
+function shell(hosts: string[]): Plugin {
   let isBuild = false;
   return {
     name: 'velmora-pwa',

@@ -4,23 +4,33 @@ import './kit/base.css';
 import './shell/shell.css';
 import { createApp } from './app/app';
 import { config } from './app/config';
-import { loadScreen } from './app/loader';
+import { loadScreen, primeScreen } from './app/loader';
+import splash from './pages/main/index/splash';
+import SplashView from './pages/main/index/splash.view';
 import { launch } from './app/startup';
 import { createWebPlatform, detectPlatformName } from './platform/web';
 import { Shell } from './shell/Shell';
 import { openingUrl, syncHistory } from './shell/history';
+import { primeView } from './shell/views';
+import { applyStyles } from './shell/styles';
 import { registerServiceWorker } from './shell/serviceWorker';
 
 const platform = createWebPlatform({ platform: detectPlatformName(), appVersion: config.versionName, appVersionCode: config.versionCode });
+// The splash ships inside the start script and shows no catalogue text, so nothing waits for it.
+primeScreen(config.entry, splash);
+primeView(config.entry, SplashView);
 let localeReady: Promise<void> = Promise.resolve();
-// The first screen waits for its code and the catalogue together.
-const app = createApp(platform, { load: async (route) => (await Promise.all([loadScreen(route), localeReady]))[0] });
+// Every other screen waits for its code and the catalogue together.
+const app = createApp(platform, {
+  load: async (route) => (route === config.entry ? loadScreen(route) : (await Promise.all([loadScreen(route), localeReady]))[0]),
+});
 localeReady = app.locale.use(app.locale.current);
 
 render(<Shell app={app} />, document.getElementById('root')!);
+const stylesReady = applyStyles();
 syncHistory(app);
 const opening = openingUrl() ?? config.entry;
-void app.nav.reLaunch(opening);
+void Promise.all([app.nav.reLaunch(opening), stylesReady]).then(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()));
 performance.mark?.('velmora-launch');
 launch(app, opening);
 

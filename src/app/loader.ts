@@ -7,7 +7,16 @@ export function moduleKey(route: string): string {
   return `../pages${route.replace(/^\/pages/, '')}.ts`;
 }
 
+const primed = new Map<string, ScreenDef>();
+
+/** Makes a screen that ships inside the start script available without a fetch. */
+export function primeScreen(route: string, def: ScreenDef): void {
+  primed.set(route, def);
+}
+
 export async function loadScreen(route: string): Promise<ScreenDef | undefined> {
+  const ready = primed.get(route);
+  if (ready) return ready;
   const load = logic[moduleKey(route)];
   return load ? (await load()).default : undefined;
 }

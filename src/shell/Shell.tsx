@@ -13,15 +13,11 @@ import { AppContext } from '../components/appContext';
 /** Draws the page stack: the top page shows, the pages below stay mounted and hidden. */
 export function Shell({ app }: { app: App }) {
   useObservable(app.nav);
-  const [alive, setAlive] = useState<Page[]>([]);
+  // Tab screens live as long as the app: they stay mounted while another tab is on top.
+  const tabs = useRef<Page[]>([]);
   const stack = app.nav.stack;
-  // Tab screens live as long as the app: keep them mounted while another tab is on top.
-  useEffect(() => {
-    setAlive((prev) => {
-      const keep = prev.filter((p) => p.meta.tab && !(p.screen as { closed: boolean }).closed && !stack.includes(p));
-      return [...keep, ...stack];
-    });
-  }, [stack.length, stack[stack.length - 1]?.id, stack[0]?.id]);
+  tabs.current = [...tabs.current.filter((p) => !(p.screen as { closed: boolean }).closed && !stack.includes(p)), ...stack.filter((p) => p.meta.tab)];
+  const alive = [...tabs.current.filter((p) => !stack.includes(p)), ...stack];
   const top = app.nav.current();
   return (
     <AppContext.Provider value={app}>

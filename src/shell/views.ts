@@ -7,6 +7,11 @@ export function viewKey(route: string): string {
   return `../pages${route.replace(/^\/pages/, '')}.view.tsx`;
 }
 
+/** Makes a view that ships inside the start script available without a fetch. */
+export function primeView(route: string, view: ComponentType<any>): void {
+  cache.set(route, view);
+}
+
 export function cachedView(route: string): ComponentType<any> | undefined {
   return cache.get(route);
 }
