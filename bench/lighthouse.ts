@@ -26,7 +26,18 @@ try {
   const score = (k: string) => Math.round((cats[k]?.score ?? 0) * 100);
   const line = ['performance', 'accessibility', 'best-practices'].map((k) => `${k} ${score(k)}`).join(', ');
   console.log(`lighthouse (mobile, login screen): ${line} (goal ≥ ${GOAL} each)`);
-  for (const [id, audit] of Object.entries(result?.lhr.audits ?? {})) {
+  const audits = result?.lhr.audits ?? {};
+  const metric = (id: string) => audits[id]?.displayValue ?? '?';
+  console.log(`  FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')}`);
+  if (process.env.LH_DETAILS) {
+    const pick = (id: string) => JSON.stringify(audits[id]?.details ?? {}).slice(0, 1500);
+    console.log('LCP element', pick('largest-contentful-paint-element'));
+    console.log('contrast', pick('color-contrast'));
+    console.log('bf-cache', pick('bf-cache'));
+    for (const [id, a] of Object.entries(audits)) if (a.score !== null && a.score < 0.9) console.log('  low', id, a.score, a.displayValue ?? '');
+    console.log('lcp breakdown', pick('lcp-breakdown-insight'), pick('network-dependency-tree-insight'));
+  }
+  for (const [id, audit] of Object.entries(audits)) {
     if (audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode === 'binary') console.log(`  failing: ${id}: ${audit.title}`);
   }
 } finally {

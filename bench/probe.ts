@@ -39,12 +39,12 @@ for (let i = 0; i < RUNS; i++) {
   });
   await page.goto('http://127.0.0.1:7590/');
   await page.waitForFunction(() => (window as any).__written !== undefined, null, { timeout: 10000 });
-  const r = await page.evaluate(() => {
+  const r = await page.evaluate((fastestHost) => {
     const launch = performance.getEntriesByName('velmora-launch')[0]?.startTime ?? 0;
-    const probes = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/getTime')) as PerformanceResourceTiming[];
-    const ok = probes.filter((e) => e.responseEnd > 0).sort((a, b) => a.responseEnd - b.responseEnd);
-    return { launch, written: (window as any).__written as number, firstEnd: ok[0]?.responseEnd ?? NaN, firstDuration: ok[0]?.duration ?? NaN, stored: localStorage.getItem('network') };
-  });
+    // The fastest good host's own request: its answer's arrival is the earliest the app can know.
+    const own = performance.getEntriesByType('resource').find((e) => e.name === fastestHost + '/getTime') as PerformanceResourceTiming | undefined;
+    return { launch, written: (window as any).__written as number, firstEnd: own?.responseEnd ?? NaN, firstDuration: own?.duration ?? NaN, stored: localStorage.getItem('network') };
+  }, hosts[6]);
   choices.push(r.written - r.launch);
   fastest.push(r.firstDuration);
   gaps.push(r.written - r.firstEnd);

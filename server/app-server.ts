@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +35,18 @@ function cacheControl(rel: string): string {
   // file names under assets/ carry a content hash
   if (rel.startsWith('assets/')) return 'public, max-age=31536000, immutable';
   return 'no-cache';
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+const gzCache = new Map<string, { mtime: number; body: Buffer }>();
+
+function gzipped(file: string): Buffer {
+  const mtime = fs.statSync(file).mtimeMs;
+  const hit = gzCache.get(file);
+  if (hit && hit.mtime === mtime) return hit.body;
+  const body = zlib.gzipSync(fs.readFileSync(file), { level: 6 });
+  gzCache.set(file, { mtime, body });
+  return body;
 }
 
 /** The file under `root` that a request path names, or null; nothing outside `root` is ever named. */
@@ -79,12 +92,16 @@ export function startAppServer(dir: string, port: number, extraHeaders: Record<s
       return;
     }
     const rel = path.relative(root, file).split(path.sep).join('/');
-    const size = fs.statSync(file).size;
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': size,
-      'Cache-Control': cacheControl(rel),
-    });
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cacheControl(rel), Vary: 'Accept-Encoding' };
+    // Text goes out gzipped, as any production host would send it.
+    if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const body = gzipped(file);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': fs.statSync(file).size });
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).on('error', () => res.destroy()).pipe(res);
   });

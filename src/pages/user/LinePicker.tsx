@@ -24,7 +24,7 @@ export function LinePicker({ screen }: { screen: ScreenOf<typeof def> }) {
         {state.netObj.map((line, i) => {
           const chosen = state.selectIndex === i;
           return (
-            <li key={line.name}>
+            <li key={line.name} role="none">
               <button
                 type="button"
                 role="radio"
