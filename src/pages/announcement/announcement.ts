@@ -1,6 +1,6 @@
 import { defineScreen } from '../../app/define';
-import { pagedList, pagedState, type PagedList } from '../../runtime/paged';
-import { articleUrl, toArticle, type Article } from './articles';
+import { pagedState, type PagedList } from '../../runtime/paged';
+import { articleFeed, articleUrl, type Article } from './articles';
 
 /** The announcements' kind among the platform's articles. */
 export const ANNOUNCEMENT_TYPE = 1003;
@@ -11,12 +11,7 @@ export default defineScreen({
   rows: undefined as PagedList | undefined,
 
   onLoad() {
-    this.rows = pagedList<Article>({
-      clock: this.app.clock,
-      state: () => this.state,
-      fetch: (page) => this.app.api.platform_announcement({ page, type: ANNOUNCEMENT_TYPE }),
-      map: toArticle,
-    });
+    this.rows = articleFeed(this.app, () => this.state, (page) => this.app.api.platform_announcement({ page, type: ANNOUNCEMENT_TYPE }));
   },
   onShow(): unknown {
     this.app.nav.setTitle(this.app.t('活动公告'));

@@ -1,6 +1,8 @@
 // Articles of the platform (news, company pages, announcements) as the lists show them.
+import type { App } from '../../app/app';
 import { str } from '../../api/records';
 import { buildUrl } from '../../runtime/address';
+import { pagedList, type PageAnswer, type PagedList, type PagedState } from '../../runtime/paged';
 
 export const ARTICLE_ROUTE = '/pages/announcement/detail';
 
@@ -25,6 +27,16 @@ export function toArticle(raw: unknown): Article {
     create_time: str(r.create_time),
     ready_count: str(r.ready_count),
   };
+}
+
+/** A paged list of articles over `state` (reloaded by the screens each time they are shown). */
+export function articleFeed(app: App, state: () => PagedState<Article>, fetch: (page: number) => Promise<PageAnswer>): PagedList {
+  return pagedList<Article>({ clock: app.clock, state, fetch, map: toArticle });
+}
+
+/** The platform's news, as the news screen and the culture tab list them. */
+export function newsFeed(app: App, state: () => PagedState<Article>): PagedList {
+  return articleFeed(app, state, (page) => app.api.newList({ page }));
 }
 
 export function articleUrl(id: string | number): string {

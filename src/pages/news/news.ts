@@ -1,6 +1,6 @@
 import { defineScreen } from '../../app/define';
-import { pagedList, pagedState, type PagedList } from '../../runtime/paged';
-import { articleUrl, toArticle, type Article } from '../announcement/articles';
+import { pagedState, type PagedList } from '../../runtime/paged';
+import { articleUrl, newsFeed, type Article } from '../announcement/articles';
 import { refreshBadge } from '../main/message/unread';
 
 export default defineScreen({
@@ -9,12 +9,7 @@ export default defineScreen({
   news: undefined as PagedList | undefined,
 
   onLoad() {
-    this.news = pagedList<Article>({
-      clock: this.app.clock,
-      state: () => this.state,
-      fetch: (page) => this.app.api.newList({ page }),
-      map: toArticle,
-    });
+    this.news = newsFeed(this.app, () => this.state);
   },
   onShow(): unknown {
     void refreshBadge(this.app);

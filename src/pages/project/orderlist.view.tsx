@@ -1,7 +1,8 @@
 import type { ViewProps } from '../../app/define';
 import { num, str } from '../../api/records';
 import { EmptyData } from '../../components/EmptyData';
-import { Button, LoadMore } from '../../kit';
+import { Button } from '../../kit';
+import { ListFooter } from '../../components/ListFooter';
 import type def from './orderlist';
 import s from './orderlist.module.css';
 
@@ -48,7 +49,7 @@ export default function OrderListView({ screen }: ViewProps<typeof def>) {
           </article>
         );
       })}
-      <LoadMore status={state.loadmoreStatus} />
+      <ListFooter status={state.loadmoreStatus} />
     </div>
   );
 }

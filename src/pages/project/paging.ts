@@ -1,5 +1,5 @@
-// Glue between the one paged-list rule (runtime/paged.ts) and these screens, whose rows live
-// under their own field names (`dataList`, `couponList`, `projectList`).
+// Glue between the one paged-list rule (runtime/paged.ts) and the screens whose rows live under
+// their own field names (`dataList`, `couponList`, `projectList`, `messageList`).
 import type { Envelope } from '../../api/http';
 import type { LoadMoreStatus, PagedState } from '../../runtime/paged';
 

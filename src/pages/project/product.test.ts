@@ -94,6 +94,18 @@ describe('project categories', () => {
     expect(sent(t)).toEqual([':1', 'b:1', ':1']);
   });
 
+  it('an entry of the category list that is no record makes no tab', async () => {
+    const t = await createTestApp({ session: true });
+    t.http.api('/getPrjMethod', [null, 'x', { task_key: 'a', task_value: 'A' }, 7]);
+    t.http.api('/projectList', []);
+    await t.open(ROUTE);
+    expect(t.screen().state.tablist.map((x: { name: string; task_key: string }) => [x.name, x.task_key])).toEqual([
+      ['全部', ''],
+      ['A', 'a'],
+    ]);
+    expect(t.app.errors).toEqual([]);
+  });
+
   it('without categories there are no tabs and no project request', async () => {
     const t = await createTestApp({ session: true });
     t.http.on('/getPrjMethod', { body: { code: 500, msg: 'down', Rows: null } });

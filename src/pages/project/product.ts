@@ -1,24 +1,10 @@
 import { defineScreen } from '../../app/define';
-import { rowsList, str } from '../../api/records';
-import { pagedList, type LoadMoreStatus, type PagedList } from '../../runtime/paged';
+import { str } from '../../api/records';
+import type { PagedList } from '../../runtime/paged';
 import { throttle } from '../../runtime/throttle';
 import { buildUrl } from '../../runtime/address';
 import type { Project } from './records';
-import { pagedFields, takePage } from './paging';
-
-export interface CategoryTab {
-  task_key: string;
-  name: string;
-  /** The next page to ask for. */
-  page: number;
-  loadmoreStatus: LoadMoreStatus;
-  projectList: Project[];
-}
-
-interface Category {
-  task_key?: unknown;
-  task_value?: unknown;
-}
+import { categoryPager, categoryTabs, type CategoryTab } from './categories';
 
 export default defineScreen({
   state: () => ({ tablist: [] as CategoryTab[], current: 0 }),
@@ -35,16 +21,8 @@ export default defineScreen({
     this.pagers = [];
     const env = await this.app.api.getPrjMethod();
     if (show !== this.shows || this.closed || env?.code !== 200) return;
-    const tabs: CategoryTab[] = [tab('', '全部')];
-    for (const c of rowsList<Category>(env)) tabs.push(tab(str(c?.task_key), str(c?.task_value)));
-    this.state.tablist = tabs;
-    this.pagers = this.state.tablist.map((t) =>
-      pagedList<Project>({
-        clock: this.app.clock,
-        state: () => pagedFields(t, 'projectList'),
-        fetch: async (page) => takePage(await this.app.api.projectList({ page, prj_method: t.task_key }), show === this.shows),
-      }),
-    );
+    this.state.tablist = categoryTabs(env);
+    this.pagers = this.state.tablist.map((t) => categoryPager(this.app, t, () => show === this.shows));
     // One throttle for the whole strip (a tab chosen right after another tab's page stays
     // empty), new with each strip so that a quick return still gets its first page.
     const pagers = this.pagers;
@@ -75,7 +53,3 @@ export default defineScreen({
     void this.app.nav.navigateTo(buildUrl('/pages/project/projectinfo', { id: str(p.id) }));
   },
 });
-
-function tab(task_key: string, name: string): CategoryTab {
-  return { task_key, name, page: 1, loadmoreStatus: 'loadmore', projectList: [] };
-}

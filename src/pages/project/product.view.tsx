@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../app/define';
 import { str } from '../../api/records';
-import { LoadMore, TabStrip } from '../../kit';
+import { TabStrip } from '../../kit';
+import { ListFooter } from '../../components/ListFooter';
 import type def from './product';
 import { ProjectCard } from './ProjectCard';
 import s from './product.module.css';
@@ -20,7 +21,7 @@ export default function ProductView({ screen }: ViewProps<typeof def>) {
           {tab.projectList.map((p, i) => (
             <ProjectCard key={str(p?.id) || i} app={app} p={p ?? {}} onOpen={() => screen.openProject(p ?? {})} />
           ))}
-          {tab.projectList.length > 0 && <LoadMore status={tab.loadmoreStatus} />}
+          {tab.projectList.length > 0 && <ListFooter status={tab.loadmoreStatus} />}
         </div>
       )}
     </div>

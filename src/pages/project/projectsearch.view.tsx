@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../app/define';
 import { str } from '../../api/records';
-import { Button, Field, LoadMore } from '../../kit';
+import { Button, Field } from '../../kit';
+import { ListFooter } from '../../components/ListFooter';
 import type def from './projectsearch';
 import s from './projectsearch.module.css';
 
@@ -60,7 +61,7 @@ export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
               </article>
             ))}
           </div>
-          <LoadMore status={state.loadmoreStatus} />
+          <ListFooter status={state.loadmoreStatus} />
         </section>
       )}
     </div>

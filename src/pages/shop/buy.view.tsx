@@ -35,7 +35,7 @@ export default function BuyView({ screen }: ViewProps<typeof def>) {
       <p class={s.total}>
         积分总计：<strong>{pointsTotal(state.unit_price, f.change_count)}</strong>
       </p>
-      <Button block round busy={state.busy} disabled={state.done} onTap={() => screen.submit()}>
+      <Button block size="large" busy={state.busy} disabled={state.done} onTap={() => screen.submit()}>
         确定
       </Button>
     </div>

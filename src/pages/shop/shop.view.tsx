@@ -1,7 +1,8 @@
 import { ChevronRight } from 'lucide-preact';
 import type { ViewProps } from '../../app/define';
 import type def from './shop';
-import { Button, LoadMore } from '../../kit';
+import { Button } from '../../kit';
+import { ListFooter } from '../../components/ListFooter';
 import { EmptyData } from '../../components/EmptyData';
 import { BackToTop } from './BackToTop';
 import s from './shop.module.css';
@@ -44,7 +45,7 @@ export default function ShopView({ screen }: ViewProps<typeof def>) {
           </li>
         ))}
       </ul>
-      {state.list.length > 0 ? <LoadMore status={state.loadmoreStatus} /> : state.loadmoreStatus === 'nomore' && <EmptyData />}
+      {state.list.length > 0 ? <ListFooter status={state.loadmoreStatus} /> : state.loadmoreStatus === 'nomore' && <EmptyData />}
       <BackToTop />
     </div>
   );

@@ -16,23 +16,25 @@ export default function ForgetPwdView({ screen }: ViewProps<typeof def>) {
         <ShieldCheck size={56} strokeWidth={1.5} />
       </div>
       <form class={s.form} onSubmit={(e) => (e.preventDefault(), void screen.submit())} noValidate>
-        <Field {...bind('emp_phone')} type="tel" inputMode="tel" autoComplete="tel" left={icon(Smartphone)} placeholder="请输入手机号" />
-        <Field
-          {...bind('sms_code')}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          left={icon(MessageSquareText)}
-          placeholder="请输入验证码"
-          right={
-            <Button size="small" variant="plain" class={s.code} onTap={() => void screen.sendCode()}>
-              <span aria-live="polite">{state.codeTips}</span>
-            </Button>
-          }
-        />
-        <PasswordInput {...bind('login_pwd')} autoComplete="new-password" left={icon(LockKeyhole)} placeholder="请输入登录密码6-12位字符" />
-        <PasswordInput {...bind('login_pwd2')} autoComplete="new-password" left={icon(LockKeyhole)} placeholder="再次输入登录密码" />
-        <PasswordInput {...bind('pay_pwd')} autoComplete="new-password" left={icon(KeyRound)} placeholder="请输入支付密码" />
-        <PasswordInput {...bind('pay_pwd2')} autoComplete="new-password" left={icon(KeyRound)} placeholder="再次输入支付密码" />
+        <div class={s.fields}>
+          <Field {...bind('emp_phone')} type="tel" inputMode="tel" autoComplete="tel" left={icon(Smartphone)} placeholder="请输入手机号" />
+          <Field
+            {...bind('sms_code')}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            left={icon(MessageSquareText)}
+            placeholder="请输入验证码"
+            right={
+              <Button size="small" variant="plain" class={s.code} onTap={() => void screen.sendCode()}>
+                <span aria-live="polite">{state.codeTips}</span>
+              </Button>
+            }
+          />
+          <PasswordInput {...bind('login_pwd')} autoComplete="new-password" left={icon(LockKeyhole)} placeholder="请输入登录密码6-12位字符" />
+          <PasswordInput {...bind('login_pwd2')} autoComplete="new-password" left={icon(LockKeyhole)} placeholder="再次输入登录密码" />
+          <PasswordInput {...bind('pay_pwd')} autoComplete="new-password" left={icon(KeyRound)} placeholder="请输入支付密码" />
+          <PasswordInput {...bind('pay_pwd2')} autoComplete="new-password" left={icon(KeyRound)} placeholder="再次输入支付密码" />
+        </div>
         <Button type="submit" block size="large" busy={state.submitting} class={s.submit}>
           忘记密码
         </Button>

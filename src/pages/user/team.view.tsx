@@ -1,7 +1,7 @@
 import type { ViewProps } from '../../app/define';
 import type def from './team';
 import type { TeamSummary } from './team';
-import { LoadMore } from '../../kit';
+import { ListFooter } from '../../components/ListFooter';
 import s from './team.module.css';
 
 type Tile = [keyof TeamSummary, string];
@@ -66,7 +66,7 @@ export default function TeamView({ screen }: ViewProps<typeof def>) {
           </li>
         ))}
       </ul>
-      <LoadMore status={state.loadmoreStatus} />
+      <ListFooter status={state.loadmoreStatus} />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { defineScreen } from '../../../app/define';
 import { actionMsg, rowsList, rowsRecord, str, type Member, type PubData } from '../../../api/records';
 import { buildUrl } from '../../../runtime/address';
-import { pagedList, type LoadMoreStatus, type PagedList } from '../../../runtime/paged';
+import type { PagedList } from '../../../runtime/paged';
 import { throttle } from '../../../runtime/throttle';
 import { isSoldOut, type Project } from '../../project/records';
-import { pagedFields, settled, takePage } from '../../project/paging';
+import { settled } from '../../project/paging';
+import { categoryPager, categoryTabs, type CategoryTab } from '../../project/categories';
 import { buildShortcuts, INVITE_LINK, KEFU_LINK, RECHARGE_LINK, type Shortcut } from './shortcuts';
 
 export const SOLD_OUT = '该产品已售罄';
@@ -14,24 +15,6 @@ export const PROJECT_ROUTE = '/pages/project/projectinfo';
 export interface Banner {
   url?: string;
   [key: string]: unknown;
-}
-
-export interface CategoryTab {
-  task_key: string;
-  name: string;
-  /** The next page to ask for. */
-  page: number;
-  loadmoreStatus: LoadMoreStatus;
-  projectList: Project[];
-}
-
-interface Category {
-  task_key?: unknown;
-  task_value?: unknown;
-}
-
-function tab(task_key: string, name: string): CategoryTab {
-  return { task_key, name, page: 1, loadmoreStatus: 'loadmore', projectList: [] };
 }
 
 export default defineScreen({
@@ -119,18 +102,8 @@ export default defineScreen({
     this.pagers = [];
     const env = await this.app.api.getPrjMethod();
     if (this.closed || env?.code !== 200) return;
-    const tabs: CategoryTab[] = [tab('', '全部')];
-    for (const c of rowsList<Category>(env)) {
-      if (c && typeof c === 'object') tabs.push(tab(str(c.task_key), str(c.task_value)));
-    }
-    this.state.tablist = tabs;
-    this.pagers = this.state.tablist.map((t) =>
-      pagedList<Project>({
-        clock: this.app.clock,
-        state: () => pagedFields(t, 'projectList'),
-        fetch: async (page) => takePage(await this.app.api.projectList({ page, prj_method: t.task_key })),
-      }),
-    );
+    this.state.tablist = categoryTabs(env);
+    this.pagers = this.state.tablist.map((t) => categoryPager(this.app, t));
     this.loadNext();
   },
 

@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../../app/define';
 import type def from './index';
-import { Carousel, LoadMore, TabStrip } from '../../../kit';
+import { Carousel, TabStrip } from '../../../kit';
+import { ListFooter } from '../../../components/ListFooter';
 import { Announcement } from '../../../components/Announcement';
 import { NoticeRow } from '../../../components/NoticeRow';
 import { TabBar } from '../../../components/TabBar';
@@ -55,7 +56,7 @@ export default function HomeView({ screen }: ViewProps<typeof def>) {
 
         <section class={s.projects}>
           {tab?.projectList.map((p, i) => <ProjectCard key={`${String(p.id)}-${i}`} app={app} project={p} onJoin={() => screen.join(p)} />)}
-          <LoadMore status={tab?.loadmoreStatus ?? 'loadmore'} loadmoreText={t('加载更多')} loadingText={t('正在加载')} nomoreText={t('没有更多了')} />
+          <ListFooter status={tab?.loadmoreStatus ?? 'loadmore'} />
         </section>
       </div>
 

@@ -1,4 +1,4 @@
-import { LoadMore } from '../../../kit';
+import { ListFooter } from '../../../components/ListFooter';
 import { isUnread, type Message, type MessageListState } from './feed';
 import s from './MessageList.module.css';
 
@@ -21,7 +21,7 @@ export function MessageList({ state, onOpen, dot = 'title' }: MessageListProps) 
           </li>
         ))}
       </ul>
-      <LoadMore status={state.loadmoreStatus} />
+      <ListFooter status={state.loadmoreStatus} />
     </>
   );
 }

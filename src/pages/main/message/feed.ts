@@ -3,7 +3,8 @@
 import type { App } from '../../../app/app';
 import { str } from '../../../api/records';
 import { buildUrl } from '../../../runtime/address';
-import { pagedList, type LoadMoreStatus, type PagedList, type PagedState } from '../../../runtime/paged';
+import { pagedList, type LoadMoreStatus, type PagedList } from '../../../runtime/paged';
+import { pagedFields } from '../../project/paging';
 
 export const DETAIL_ROUTE = '/pages/main/message/detail';
 
@@ -55,30 +56,10 @@ export function detailUrl(m: Message): string {
 }
 
 /** The shared paged-list rule, seen through the screens' own field name `messageList`. */
-function asPaged(s: MessageListState): PagedState<Message> {
-  return {
-    get page() {
-      return s.page;
-    },
-    set page(v) {
-      s.page = v;
-    },
-    get list() {
-      return s.messageList;
-    },
-    get loadmoreStatus() {
-      return s.loadmoreStatus;
-    },
-    set loadmoreStatus(v) {
-      s.loadmoreStatus = v;
-    },
-  };
-}
-
 export function messageFeed(app: App, state: () => MessageListState): PagedList {
   return pagedList<Message>({
     clock: app.clock,
-    state: () => asPaged(state()),
+    state: () => pagedFields(state(), 'messageList'),
     fetch: (page) => app.api.getSysMsg({ page }),
     map: toMessage,
   });

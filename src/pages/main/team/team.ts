@@ -1,7 +1,7 @@
 import { defineScreen } from '../../../app/define';
 import { str } from '../../../api/records';
-import { pagedList, pagedState, type PagedList } from '../../../runtime/paged';
-import { articleUrl, toArticle, type Article } from '../../announcement/articles';
+import { pagedState, type PagedList } from '../../../runtime/paged';
+import { articleUrl, newsFeed, type Article } from '../../announcement/articles';
 import { refreshBadge } from '../message/unread';
 
 /** The six company entries in the order shown: title key, icon, article opened. */
@@ -28,12 +28,7 @@ export default defineScreen({
   news: undefined as PagedList | undefined,
 
   onLoad() {
-    this.news = pagedList<Article>({
-      clock: this.app.clock,
-      state: () => this.state,
-      fetch: (page) => this.app.api.newList({ page }),
-      map: toArticle,
-    });
+    this.news = newsFeed(this.app, () => this.state);
   },
   onShow(): unknown {
     this.app.nav.setTitle(this.app.t('企业文化'));

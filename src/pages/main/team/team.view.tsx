@@ -2,7 +2,8 @@ import { Award, Building, Crown, Eye, Gift, ShieldCheck, TrendingUp } from 'luci
 import type { ViewProps } from '../../../app/define';
 import type def from './team';
 import type { CultureIcon } from './team';
-import { LoadMore, Video } from '../../../kit';
+import { Video } from '../../../kit';
+import { ListFooter } from '../../../components/ListFooter';
 import { TabBar } from '../../../components/TabBar';
 import { articleDate } from '../../announcement/articles';
 import s from './team.module.css';
@@ -54,7 +55,7 @@ export default function CultureView({ screen }: ViewProps<typeof def>) {
           </li>
         ))}
       </ul>
-      {state.list.length > 0 && <LoadMore status={state.loadmoreStatus} />}
+      {state.list.length > 0 && <ListFooter status={state.loadmoreStatus} />}
       <TabBar app={app} />
     </div>
   );

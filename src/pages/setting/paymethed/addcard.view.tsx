@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../../app/define';
-import { Button, Field } from '../../../kit';
+import { Field } from '../../../kit';
 import type def from './addcard';
+import { SubmitBar } from '../../user/balance/SubmitBar';
 import s from '../../user/balance/funds.module.css';
 
 const ROWS = [
@@ -28,11 +29,9 @@ export default function AddCardView({ screen }: ViewProps<typeof def>) {
           />
         ))}
       </section>
-      <div class={s.submit}>
-        <Button block size="large" busy={state.busy} onTap={() => void screen.submit()}>
-          {t('提交')}
-        </Button>
-      </div>
+      <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
+        {t('提交')}
+      </SubmitBar>
     </div>
   );
 }

@@ -1,8 +1,10 @@
 import type { ViewProps } from '../../../app/define';
-import { Button, Field } from '../../../kit';
+import { Field } from '../../../kit';
 import type def from './alipayinfo';
 import { maskAlipay } from './payout';
 import { alipayPicture } from '../../user/balance/pictures';
+import { AccountCard } from '../../user/balance/AccountCard';
+import { SubmitBar } from '../../user/balance/SubmitBar';
 import s from '../../user/balance/funds.module.css';
 
 export default function AlipayView({ screen }: ViewProps<typeof def>) {
@@ -11,14 +13,9 @@ export default function AlipayView({ screen }: ViewProps<typeof def>) {
   if (!state.showForm) {
     return (
       <div class={s.page}>
-        <section class={s.account} aria-label={t('支付宝管理')}>
-          <img class={s.accountIcon} src={alipayPicture} alt="" />
-          <div class={s.accountName}>{state.form.bank_card_name}</div>
-          <button type="button" class={s.accountAction} onClick={() => void screen.remove()}>
-            {t('删除')}
-          </button>
-          <div class={s.accountNumber}>{maskAlipay(state.form.bank_card_number)}</div>
-        </section>
+        <AccountCard label={t('支付宝管理')} icon={alipayPicture} name={state.form.bank_card_name} deleteText={t('删除')} onDelete={() => void screen.remove()}>
+          {maskAlipay(state.form.bank_card_number)}
+        </AccountCard>
       </div>
     );
   }
@@ -40,11 +37,9 @@ export default function AlipayView({ screen }: ViewProps<typeof def>) {
           onInput={(v) => (state.form.bank_card_number = v)}
         />
       </section>
-      <div class={s.submit}>
-        <Button block size="large" busy={state.busy} onTap={() => void screen.submit()}>
-          {t('提交')}
-        </Button>
-      </div>
+      <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
+        {t('提交')}
+      </SubmitBar>
     </div>
   );
 }

@@ -1,9 +1,12 @@
-import { ChevronRight, Copy } from 'lucide-preact';
+import { Copy } from 'lucide-preact';
 import type { ViewProps } from '../../../app/define';
-import { Button, ChoicePanel, Field } from '../../../kit';
+import { ChoicePanel, Field } from '../../../kit';
 import type def from './usdtinfo';
 import { MAIN_NETS, maskWallet } from './payout';
 import { usdtPicture } from '../../user/balance/pictures';
+import { AccountCard } from '../../user/balance/AccountCard';
+import { confirmIndex, PickRow } from '../../user/balance/PickRow';
+import { SubmitBar } from '../../user/balance/SubmitBar';
 import s from '../../user/balance/funds.module.css';
 
 export default function WalletView({ screen }: ViewProps<typeof def>) {
@@ -13,22 +16,19 @@ export default function WalletView({ screen }: ViewProps<typeof def>) {
   if (!state.isAdd) {
     return (
       <div class={s.page}>
-        <section class={s.account} aria-label={t('钱包地址管理')}>
-          <img class={s.accountIcon} src={usdtPicture} alt="" />
-          <div>
-            <div class={s.accountName}>{form.bank_card_name}</div>
-            <div class={s.accountSub}>{form.bank_address}</div>
-          </div>
-          <button type="button" class={s.accountAction} onClick={() => void screen.remove()}>
-            删除
+        <AccountCard
+          label={t('钱包地址管理')}
+          icon={usdtPicture}
+          name={form.bank_card_name}
+          sub={form.bank_address}
+          deleteText="删除"
+          onDelete={() => void screen.remove()}
+        >
+          <span>{maskWallet(form.bank_card_number)}</span>
+          <button type="button" class={s.copy} aria-label="复制地址" onClick={() => void screen.copyAddress()}>
+            <Copy size={20} />
           </button>
-          <div class={s.accountNumber}>
-            <span>{maskWallet(form.bank_card_number)}</span>
-            <button type="button" class={s.copy} aria-label="复制地址" onClick={() => void screen.copyAddress()}>
-              <Copy size={20} />
-            </button>
-          </div>
-        </section>
+        </AccountCard>
       </div>
     );
   }
@@ -38,22 +38,11 @@ export default function WalletView({ screen }: ViewProps<typeof def>) {
       <section class={s.card}>
         <Field label={t('姓名')} value={form.bank_card_name} autoComplete="name" placeholder={t('请输入真实姓名')} onInput={(v) => (form.bank_card_name = v)} />
         <Field label={t('地址')} value={form.bank_card_number} autoComplete="off" placeholder={t('请输入地址')} onInput={(v) => (form.bank_card_number = v)} />
-        <button type="button" class={s.pick} aria-labelledby="usdt-net usdt-net-chosen" onClick={() => screen.openPanel()}>
-          <span class={s.pickLabel} id="usdt-net">
-            {t('主网类型')}
-          </span>
-          <img class={s.pickIcon} src={usdtPicture} alt="" />
-          <span id="usdt-net-chosen" class={s.pickText}>
-            {net.name}
-          </span>
-          <ChevronRight class={s.arrow} size={18} aria-hidden="true" />
-        </button>
+        <PickRow id="usdt-net" inline caption={t('主网类型')} icon={usdtPicture} text={net.name} onTap={() => screen.openPanel()} />
       </section>
-      <div class={s.submit}>
-        <Button block size="large" busy={state.busy} onTap={() => void screen.submit()}>
-          {t('提交')}
-        </Button>
-      </div>
+      <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
+        {t('提交')}
+      </SubmitBar>
       <ChoicePanel
         open={state.showSelect}
         title={t('选择主网类型')}
@@ -61,7 +50,7 @@ export default function WalletView({ screen }: ViewProps<typeof def>) {
         items={MAIN_NETS.map((n, i) => ({ key: String(i), label: n.name, icon: usdtPicture }))}
         initialKey={String(state.netIndex)}
         onClose={() => screen.closePanel()}
-        onConfirm={(key) => (key === null ? screen.closePanel() : screen.confirmPanel(Number(key)))}
+        onConfirm={confirmIndex(() => screen.closePanel(), (i) => screen.confirmPanel(i))}
       />
     </div>
   );

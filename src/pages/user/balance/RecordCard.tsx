@@ -1,3 +1,6 @@
+import type { LoadMoreStatus } from '../../../kit';
+import { EmptyData } from '../../../components/EmptyData';
+import { ListFooter } from '../../../components/ListFooter';
 import s from './records.module.css';
 
 export interface RecordCardProps {
@@ -20,6 +23,25 @@ export function RecordCard({ heading, lines, status, amount }: RecordCardProps) 
       ))}
       <strong class={s.amount}>{amount}</strong>
     </article>
+  );
+}
+
+export interface RecordListState<T> {
+  loaded: boolean;
+  list: T[];
+  loadmoreStatus: LoadMoreStatus;
+}
+
+/** A record list screen's body: the cards and the footer, or the empty placeholder once loaded. */
+export function RecordList<T>({ state, card }: { state: RecordListState<T>; card: (row: T) => RecordCardProps }) {
+  if (state.loaded && state.list.length === 0) return <EmptyData />;
+  return (
+    <div class={s.page}>
+      {state.list.map((r, i) => (
+        <RecordCard key={i} {...card(r)} />
+      ))}
+      {state.list.length > 0 && <ListFooter status={state.loadmoreStatus} />}
+    </div>
   );
 }
 

@@ -1,7 +1,8 @@
-import { ChevronRight } from 'lucide-preact';
 import type { ScreenOf } from '../../../app/define';
-import { Button, ChoicePanel, Field } from '../../../kit';
+import { ChoicePanel, Field } from '../../../kit';
 import { SAVINGS_SOURCES, savingsMoveScreen, type SavingsDirection } from './yuebao-move';
+import { confirmIndex, PickRow } from './PickRow';
+import { SubmitBar } from './SubmitBar';
 import s from './funds.module.css';
 
 type MoveScreen = ScreenOf<ReturnType<typeof savingsMoveScreen>>;
@@ -40,22 +41,12 @@ export function SavingsMoveView({ screen, direction }: { screen: MoveScreen; dir
       </section>
 
       <section class={s.card}>
-        <span class={s.caption} id={`${id}-account`}>
-          选择账户
-        </span>
-        <button type="button" class={s.pick} aria-labelledby={`${id}-account ${id}-chosen`} onClick={() => screen.openPanel()}>
-          <span id={`${id}-chosen`} class={s.pickText}>
-            {source.name}
-          </span>
-          <ChevronRight class={s.arrow} size={18} aria-hidden="true" />
-        </button>
+        <PickRow id={`${id}-account`} caption="选择账户" text={source.name} onTap={() => screen.openPanel()} />
       </section>
 
-      <div class={s.submit}>
-        <Button block size="large" busy={state.busy} onTap={() => void screen.submit()}>
-          确定
-        </Button>
-      </div>
+      <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
+        确定
+      </SubmitBar>
 
       <ChoicePanel
         open={state.showSelect}
@@ -64,7 +55,7 @@ export function SavingsMoveView({ screen, direction }: { screen: MoveScreen; dir
         items={SAVINGS_SOURCES.map((src, i) => ({ key: String(i), label: src.name }))}
         initialKey={String(state.selectIndex)}
         onClose={() => screen.closePanel()}
-        onConfirm={(key) => (key === null ? screen.closePanel() : screen.confirmPanel(Number(key)))}
+        onConfirm={confirmIndex(() => screen.closePanel(), (i) => screen.confirmPanel(i))}
       />
     </div>
   );

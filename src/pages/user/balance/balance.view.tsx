@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../../app/define';
 import { str } from '../../../api/records';
-import { Collapse, LoadMore } from '../../../kit';
+import { Collapse } from '../../../kit';
+import { ListFooter } from '../../../components/ListFooter';
 import type def from './balance';
 import { balanceLabel } from './balance';
 import { recordStyles as s } from './RecordCard';
@@ -36,7 +37,7 @@ export default function FundFlowView({ screen }: ViewProps<typeof def>) {
           })}
         </div>
       )}
-      <LoadMore status={state.loadmoreStatus} />
+      <ListFooter status={state.loadmoreStatus} />
     </div>
   );
 }

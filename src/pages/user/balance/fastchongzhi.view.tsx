@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../../app/define';
-import { Button, Field } from '../../../kit';
+import { Field } from '../../../kit';
 import type def from './fastchongzhi';
+import { SubmitBar } from './SubmitBar';
 import s from './funds.module.css';
 
 export default function FastRechargeView({ screen }: ViewProps<typeof def>) {
@@ -21,11 +22,9 @@ export default function FastRechargeView({ screen }: ViewProps<typeof def>) {
           onInput={(v) => (state.form.cz_money = v)}
         />
       </section>
-      <div class={s.submit}>
-        <Button block size="large" busy={state.busy} onTap={() => void screen.submit()}>
-          确定充值
-        </Button>
-      </div>
+      <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
+        确定充值
+      </SubmitBar>
     </div>
   );
 }

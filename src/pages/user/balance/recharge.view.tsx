@@ -1,9 +1,11 @@
-import { ChevronRight, ImagePlus, X } from 'lucide-preact';
+import { ImagePlus, X } from 'lucide-preact';
 import type { ViewProps } from '../../../app/define';
 import { str } from '../../../api/records';
-import { Button, ChoicePanel, Field } from '../../../kit';
+import { ChoicePanel, Field } from '../../../kit';
 import type def from './recharge';
 import { USD_CHANNEL, usdEstimate } from './hints';
+import { confirmIndex, PickRow } from './PickRow';
+import { SubmitBar } from './SubmitBar';
 import s from './funds.module.css';
 
 export default function RechargeView({ screen }: ViewProps<typeof def>) {
@@ -60,23 +62,18 @@ export default function RechargeView({ screen }: ViewProps<typeof def>) {
       </section>
 
       <section class={s.card}>
-        <span class={s.caption} id="recharge-account">
-          {t('选择充值账户')}
-        </span>
-        <button type="button" class={s.pick} aria-labelledby="recharge-account recharge-account-chosen" onClick={() => screen.openPanel()}>
-          {hasChosen && chosen.icon && <img class={s.pickIcon} src={str(chosen.icon)} alt="" />}
-          <span id="recharge-account-chosen" class={hasChosen ? s.pickText : s.pickEmpty}>
-            {hasChosen ? str(chosen.cz_method_remark) : ''}
-          </span>
-          <ChevronRight class={s.arrow} size={18} aria-hidden="true" />
-        </button>
+        <PickRow
+          id="recharge-account"
+          caption={t('选择充值账户')}
+          icon={hasChosen ? str(chosen.icon) : undefined}
+          text={hasChosen ? str(chosen.cz_method_remark) : ''}
+          onTap={() => screen.openPanel()}
+        />
       </section>
 
-      <div class={s.submit}>
-        <Button block size="large" busy={state.busy} onTap={() => void screen.submit()}>
-          {t('确定充值')}
-        </Button>
-      </div>
+      <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
+        {t('确定充值')}
+      </SubmitBar>
 
       <ChoicePanel
         open={state.showSelectType}
@@ -85,7 +82,7 @@ export default function RechargeView({ screen }: ViewProps<typeof def>) {
         items={state.shoukuanList.map((a, i) => ({ key: String(i), label: str(a.cz_method_remark), icon: str(a.icon) || undefined }))}
         initialKey={state.shoukuanList.length ? String(state.selectShoukuanIndex) : null}
         onClose={() => screen.closePanel()}
-        onConfirm={(key) => (key === null ? screen.closePanel() : screen.confirmPanel(Number(key)))}
+        onConfirm={confirmIndex(() => screen.closePanel(), (i) => screen.confirmPanel(i))}
       />
     </div>
   );

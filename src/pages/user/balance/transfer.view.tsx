@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../../app/define';
-import { Button, Field, PasswordInput } from '../../../kit';
+import { Field, PasswordInput } from '../../../kit';
 import type def from './transfer';
+import { SubmitBar } from './SubmitBar';
 import s from './funds.module.css';
 
 export default function TransferView({ screen }: ViewProps<typeof def>) {
@@ -60,11 +61,9 @@ export default function TransferView({ screen }: ViewProps<typeof def>) {
         />
       </section>
 
-      <div class={s.submit}>
-        <Button block size="large" busy={state.busy} onTap={() => void screen.submit()}>
-          {t('确定转账')}
-        </Button>
-      </div>
+      <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
+        {t('确定转账')}
+      </SubmitBar>
     </div>
   );
 }

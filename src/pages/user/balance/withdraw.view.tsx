@@ -1,9 +1,10 @@
-import { ChevronRight } from 'lucide-preact';
 import type { ViewProps } from '../../../app/define';
-import { Button, ChoicePanel, Field, PasswordInput } from '../../../kit';
+import { ChoicePanel, Field, PasswordInput } from '../../../kit';
 import type def from './withdraw';
 import { usdEstimate } from './hints';
 import { payoutPicture } from './pictures';
+import { confirmIndex, PickRow } from './PickRow';
+import { SubmitBar } from './SubmitBar';
 import s from './funds.module.css';
 
 export default function WithdrawView({ screen }: ViewProps<typeof def>) {
@@ -55,26 +56,19 @@ export default function WithdrawView({ screen }: ViewProps<typeof def>) {
           onInput={(v) => (state.form.pay_pwd = v)}
         />
         {state.tixian_user_select && (
-          <>
-            <span class={s.caption} id="withdraw-account">
-              {t('选择提现账户')}
-            </span>
-            <button type="button" class={s.pick} aria-labelledby="withdraw-account withdraw-account-chosen" onClick={() => screen.openPanel()}>
-              {chosen.type !== undefined && <img class={s.pickIcon} src={payoutPicture(chosen.type)} alt="" />}
-              <span id="withdraw-account-chosen" class={chosen.title ? s.pickText : s.pickEmpty}>
-                {chosen.title ?? ''}
-              </span>
-              <ChevronRight class={s.arrow} size={18} aria-hidden="true" />
-            </button>
-          </>
+          <PickRow
+            id="withdraw-account"
+            caption={t('选择提现账户')}
+            icon={chosen.type !== undefined ? payoutPicture(chosen.type) : undefined}
+            text={chosen.title ?? ''}
+            onTap={() => screen.openPanel()}
+          />
         )}
       </section>
 
-      <div class={s.submit}>
-        <Button block size="large" busy={state.busy} onTap={() => void screen.submit()}>
-          {t('确定提现')}
-        </Button>
-      </div>
+      <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
+        {t('确定提现')}
+      </SubmitBar>
 
       <ChoicePanel
         open={state.showSelect}
@@ -83,7 +77,7 @@ export default function WithdrawView({ screen }: ViewProps<typeof def>) {
         items={state.shoukuanList.map((a, i) => ({ key: String(i), label: a.title, icon: payoutPicture(a.type) }))}
         initialKey={state.shoukuanList.length ? String(state.selectShoukuanIndex) : null}
         onClose={() => screen.closePanel()}
-        onConfirm={(key) => (key === null ? screen.closePanel() : screen.confirmPanel(Number(key)))}
+        onConfirm={confirmIndex(() => screen.closePanel(), (i) => screen.confirmPanel(i))}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../../app/define';
 import { str } from '../../../api/records';
-import { Button, LoadMore } from '../../../kit';
+import { Button } from '../../../kit';
+import { ListFooter } from '../../../components/ListFooter';
 import type def from './yuebao';
 import { YUEBAO_IN, YUEBAO_OUT } from './yuebao';
 import { shortestDecimal } from './amounts';
@@ -62,7 +63,7 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
           })}
         </div>
       )}
-      <LoadMore status={state.loadmoreStatus} />
+      <ListFooter status={state.loadmoreStatus} />
     </div>
   );
 }

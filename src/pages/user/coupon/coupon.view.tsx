@@ -1,7 +1,7 @@
 import type { ViewProps } from '../../../app/define';
 import { str } from '../../../api/records';
 import { EmptyData } from '../../../components/EmptyData';
-import { LoadMore } from '../../../kit';
+import { ListFooter } from '../../../components/ListFooter';
 import type def from './coupon';
 import { CouponCard } from './CouponCard';
 import s from './coupon.module.css';
@@ -14,7 +14,7 @@ export default function CouponView({ screen }: ViewProps<typeof def>) {
       {state.couponList.map((c, i) => (
         <CouponCard key={str(c?.id) || i} coupon={c ?? {}} onUse={() => screen.use()} />
       ))}
-      <LoadMore status={state.loadmoreStatus} />
+      <ListFooter status={state.loadmoreStatus} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../../app/define';
 import { str } from '../../../api/records';
-import { LoadMore } from '../../../kit';
+import { ListFooter } from '../../../components/ListFooter';
 import type def from './select-coupon';
 import { CouponCard } from './CouponCard';
 import s from './coupon.module.css';
@@ -12,7 +12,7 @@ export default function SelectCouponView({ screen }: ViewProps<typeof def>) {
       {state.couponList.map((c, i) => (
         <CouponCard key={str(c?.id) || i} coupon={c ?? {}} onChoose={() => screen.choose(c ?? {})} />
       ))}
-      <LoadMore status={state.loadmoreStatus} />
+      <ListFooter status={state.loadmoreStatus} />
     </div>
   );
 }
