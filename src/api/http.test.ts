@@ -149,6 +149,12 @@ describe('expired session', () => {
       relaunches.push(url);
       return orig(url);
     };
+    const removed: string[] = [];
+    const remove = t.mem.storage.remove.bind(t.mem.storage);
+    t.mem.storage.remove = (key: string) => {
+      removed.push(key);
+      remove(key);
+    };
     let n = 0;
     t.http.on('/getActive', () => ({ ...expired, delay: (n++ * 18) % 950 }));
     const all = Array.from({ length: 50 }, () => t.app.api.getActive());
@@ -159,5 +165,6 @@ describe('expired session', () => {
     await t.settle();
     expect(t.toasts()).toEqual(['登录已过期']);
     expect(relaunches).toEqual(['/pages/user/login']);
+    expect(removed.filter((k) => k === 'TOKEN' || k === 'MEMBER').sort()).toEqual(['MEMBER', 'TOKEN']);
   });
 });
