@@ -125,4 +125,6 @@ console.log(
     ` (goal: no frame over ${GOAL_MS} ms); ` +
     `heap ${mb(heapAfter)} after (${mb(heapFirst)} at the first page), ${after.get('Nodes')} DOM nodes`,
 );
-console.log(`  main thread while paging: script ${spent('ScriptDuration')} s, style ${spent('RecalcStyleDuration')} s, layout ${spent('LayoutDuration')} s, all tasks ${spent('TaskDuration')} s`);
+console.log(
+  `  main thread busy ${spent('TaskDuration')} s while paging; of that, script ${spent('ScriptDuration')} s, style ${spent('RecalcStyleDuration')} s, layout ${spent('LayoutDuration')} s`,
+);

@@ -17,4 +17,15 @@ describe('start-up in Chromium', () => {
     expect(problems).toEqual([]);
     await page.context().close();
   });
+
+  it('opens a screen whose address is entered while the app runs, and the back button returns', async () => {
+    const { page } = await phone();
+    await page.goto(appUrl() + '/#/pages/user/login');
+    await expect.poll(() => page.getByRole('button', { name: '登录' }).isVisible()).toBe(true);
+    await page.evaluate(() => (location.hash = '#/pages/user/agreement'));
+    await expect.poll(() => page.locator('section.is-top').getAttribute('data-route')).toBe('/pages/user/agreement');
+    await page.goBack();
+    await expect.poll(() => page.locator('section.is-top').getAttribute('data-route')).toBe('/pages/user/login');
+    await page.context().close();
+  });
 });

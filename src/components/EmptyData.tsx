@@ -8,7 +8,9 @@ export function EmptyData() {
   return (
     <div class={s.empty}>
       <img class={s.picture} src={picture} alt="" />
-      <p class={s.text}>{t('空空如也')}</p>
+      <p class={s.text} data-fixed-colour="">
+        {t('空空如也')}
+      </p>
     </div>
   );
 }

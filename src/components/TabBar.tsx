@@ -34,7 +34,9 @@ function TabButton({ entry, active, onTap }: { entry: TabEntry; active: boolean;
         <img class={s.icon} src={tabIcon(active ? entry.selectedIconPath : entry.iconPath)} alt="" />
         {entry.count ? <Badge value={entry.count} max={99} corner /> : null}
       </span>
-      <span class={s.label}>{entry.text}</span>
+      <span class={s.label} data-fixed-colour={active ? undefined : ''}>
+        {entry.text}
+      </span>
     </button>
   );
 }

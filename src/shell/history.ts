@@ -8,12 +8,16 @@ export function syncHistory(app: App): void {
   const nav = app.nav;
   let depth = 0;
   let ignorePop = 0;
+  // The browser already made an entry for an address typed or linked: the screen takes it over.
+  let adopt = false;
   const write = () => {
     const top = nav.current();
     if (!top) return;
     const d = nav.stack.length;
     const url = '#' + top.url;
-    if (d > depth) {
+    if (adopt && d === depth + 1) {
+      adopt = false;
+    } else if (d > depth) {
       for (let i = depth; i < d; i++) history.pushState({ depth: i + 1 }, '', url);
     } else if (d < depth && depth > 1) {
       ignorePop++;
@@ -23,16 +27,18 @@ export function syncHistory(app: App): void {
     depth = d;
   };
   nav.subscribe(write);
-  let popping = false;
-  // An address typed or linked while the app runs opens that screen on top.
-  window.addEventListener('hashchange', () => {
-    if (popping) return;
-    const url = location.hash.replace(/^#/, '');
-    if (url.startsWith('/pages/') && url !== nav.current()?.url) void nav.navigateTo(url);
-  });
   window.addEventListener('popstate', (e) => {
-    popping = true;
-    setTimeout(() => (popping = false), 0);
+    // An address typed or linked while the app runs comes without our state: open that screen.
+    if (!e.state && ignorePop === 0) {
+      const url = location.hash.replace(/^#/, '');
+      if (url.startsWith('/pages/') && url !== nav.current()?.url) {
+        adopt = true;
+        void nav.navigateTo(url).then((opened) => {
+          if (!opened) adopt = false;
+        });
+      }
+      return;
+    }
     if (ignorePop > 0) {
       ignorePop--;
       const top = nav.current();

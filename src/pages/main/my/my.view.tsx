@@ -114,7 +114,7 @@ function Grid(props: { title: string; items: Shortcut[]; t: (k: string) => strin
   return (
     <section class={s.grid}>
       <h2 class={s.heading}>{props.title}</h2>
-      <ul class={s.entries} style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}>
+      <ul class={s.entries} style={{ gridTemplateColumns: `repeat(${props.columns}, minmax(min-content, 1fr))` }}>
         {props.items.map(({ key, route, Icon }) => (
           <li key={key}>
             <button type="button" class={s.entry} onClick={() => props.onOpen(route)}>
