@@ -67,10 +67,10 @@ await page.addInitScript(() => {
 await page.goto(`${demo.appUrl}/#${ROUTE}`);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
-/** In the page: the rows of the fund flow on top. */
+/** In the page: the rows of the fund flow on top (drawn in blocks of a page each). */
 const rowCount = () =>
-  page.evaluate(() => document.querySelector('section.is-top .page-body > div > div')?.children.length ?? 0);
-await page.waitForFunction(() => (document.querySelector('section.is-top .page-body > div > div')?.children.length ?? 0) > 0, null, { timeout: 30000 });
+  page.evaluate(() => document.querySelector('section.is-top .page-body > div > div')?.querySelectorAll(':scope > * > *').length ?? 0);
+await page.waitForFunction(() => (document.querySelector('section.is-top .page-body > div > div')?.querySelectorAll(':scope > * > *').length ?? 0) > 0, null, { timeout: 30000 });
 
 async function heap(): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -90,7 +90,7 @@ let pages = 1;
 while (rows < ROWS) {
   const r = await page.evaluate(async (before) => {
     const body = document.querySelector('section.is-top .page-body') as HTMLElement;
-    const count = () => document.querySelector('section.is-top .page-body > div > div')?.children.length ?? 0;
+    const count = () => document.querySelector('section.is-top .page-body > div > div')?.querySelectorAll(':scope > * > *').length ?? 0;
     const frame = () => new Promise<number>((ok) => requestAnimationFrame(() => ok(performance.now())));
     const until = Date.now() + 3000;
     body.scrollTop = body.scrollHeight;

@@ -1,4 +1,4 @@
-import type { LoadMoreStatus } from '../../../kit';
+import { ChunkedList, type LoadMoreStatus } from '../../../kit';
 import { EmptyData } from '../../../components/EmptyData';
 import { ListFooter } from '../../../components/ListFooter';
 import s from './records.module.css';
@@ -37,9 +37,7 @@ export function RecordList<T>({ state, card }: { state: RecordListState<T>; card
   if (state.loaded && state.list.length === 0) return <EmptyData />;
   return (
     <div class={s.page}>
-      {state.list.map((r, i) => (
-        <RecordCard key={i} {...card(r)} />
-      ))}
+      <ChunkedList class={s.cards} items={state.list} row={(r, i) => <RecordCard key={i} {...card(r)} />} />
       {state.list.length > 0 && <ListFooter status={state.loadmoreStatus} />}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../../app/define';
 import { str } from '../../../api/records';
-import { Collapse } from '../../../kit';
+import { ChunkedList, Collapse } from '../../../kit';
 import { ListFooter } from '../../../components/ListFooter';
 import type def from './balance';
 import { balanceLabel } from './balance';
@@ -11,8 +11,10 @@ export default function FundFlowView({ screen }: ViewProps<typeof def>) {
   return (
     <div class={s.page}>
       {state.list.length > 0 && (
-        <div class={s.rows}>
-          {state.list.map((r, i) => {
+        <ChunkedList
+          class={s.rows}
+          items={state.list}
+          row={(r, i) => {
             const label = balanceLabel(r.account_type);
             const sign = str(r.add_type);
             return (
@@ -34,8 +36,8 @@ export default function FundFlowView({ screen }: ViewProps<typeof def>) {
                 )}
               </div>
             );
-          })}
-        </div>
+          }}
+        />
       )}
       <ListFooter status={state.loadmoreStatus} />
     </div>
