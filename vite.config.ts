@@ -27,6 +27,11 @@ export default defineConfig({
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // The splash ships inside the start script on purpose; its lazy entry stays for tests.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /splash/.test(log.message)) return;
+        handler(level, log);
+      },
       output: {
         // One chunk per screen family (the route's folder), fetched when the first of its
         // screens opens: far smaller in sum than a pair of tiny files per screen. Shared code

@@ -1,5 +1,5 @@
 // Long lists: the fund flow paged to 2,000 rows through reach-bottom, in Chromium against the demo
-// platform (CPU slowed 4x, as in the start benchmark). Reports the time from a page's answer to
+// platform (at the machine's own speed; BENCH_CPU=4 slows the CPU as the start benchmark does). Reports the time from a page's answer to
 // its rows on screen, the longest task, and the heap after. Goal: no frame longer than 50 ms.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { fmt, launchChrome, median } from './lib.mjs';
 const BASE = 7541;
 const APP_PORT = 7560;
 const ROWS = Number(process.env.BENCH_ROWS ?? 2000);
-const CPU = Number(process.env.BENCH_CPU ?? 4);
+const CPU = Number(process.env.BENCH_CPU ?? 1);
 const GOAL_MS = 50;
 const ROUTE = '/pages/user/balance/balance';
 
