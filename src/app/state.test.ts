@@ -17,6 +17,8 @@ describe('application state', () => {
     expect(t.app.store.state.footerTabbar[2]!.count).toBe(0);
     t.app.store.changeTabbarMessageCount({ bad: true });
     expect(t.app.store.state.footerTabbar[2]!.count).toBe(0);
+    t.app.store.changeTabbarMessageCount({ toString: 'x', valueOf: 1 });
+    expect(t.app.store.state.footerTabbar[2]!.count).toBe(0);
   });
 
   it('rebuilding the labels resets the badge', async () => {

@@ -86,7 +86,8 @@ export class AppStore extends Observable {
   }
 
   changeTabbarMessageCount(count: unknown): void {
-    const n = Number(count);
+    // Only a number or a numeric text counts: Number() of an odd object can throw.
+    const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN;
     this.CHANGE_TABBAR_MESSAGE_COUNT(Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
   }
 

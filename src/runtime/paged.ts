@@ -64,7 +64,9 @@ export function pagedList<T>(opts: PagedListOptions<T>): PagedList {
       }
       cur.list.push(...mapped);
       cur.page += 1;
-      const total = Number(answer?.Total);
+      const t = answer?.Total;
+      // only a number or numeric text: Number() of an odd object from the wire can throw
+      const total = typeof t === 'number' ? t : typeof t === 'string' && t.trim() !== '' ? Number(t) : NaN;
       const emptyLater = opts.stopOnEmpty && rows.length === 0 && cur.page > 2;
       if (!(total > cur.list.length) || emptyLater) cur.loadmoreStatus = 'nomore';
     } catch {

@@ -7,6 +7,9 @@ import { hasScreen } from '../app/loader';
 import { createTestApp } from './harness';
 
 const deep = (n: number): unknown => (n === 0 ? 'x' : { a: [deep(n - 1)] });
+// JSON can carry own "toString"/"valueOf" keys: such a value makes String() and Number() throw.
+const odd = { toString: 'x', valueOf: 1 };
+const oddRow = Object.fromEntries(['id', 'title', 'msg', 'msgCode', 'is_ready', 'balance', 'number', 'create_time', 'content', 'name', 'count_num', 'prj_name', 'status'].map((k) => [k, odd]));
 
 const body = fc.oneof(
   fc.constantFrom('', 'not json', '<!doctype html><title>502</title><h1>Bad Gateway</h1>', 'null', '[]', '0', '"text"', '{"code":'),
@@ -20,9 +23,12 @@ const body = fc.oneof(
         fc.array(fc.anything({ maxDepth: 3, maxKeys: 5 }), { maxLength: 5 }),
         fc.record({ msgCode: fc.oneof(fc.constant(1000), fc.constant('1000'), fc.anything()), msg: fc.anything(), userInfo: fc.anything(), list: fc.anything() }, { requiredKeys: [] }),
         fc.constant(deep(200)),
+        fc.constant(odd),
+        fc.constant(oddRow),
+        fc.constant([oddRow, oddRow]),
         fc.constant('长'.repeat(100000)),
       ),
-      Total: fc.oneof(fc.integer(), fc.string(), fc.constant(null), fc.constant(1e309)),
+      Total: fc.oneof(fc.integer(), fc.string(), fc.constant(null), fc.constant(1e309), fc.constant(odd)),
       extra: fc.anything({ maxDepth: 2 }),
     },
     { requiredKeys: ['code'] },
@@ -51,9 +57,9 @@ describe('broken answers on every screen', () => {
         }
         await t.app.nav.reLaunch('/pages/setting/promote');
         await t.advance(3000);
-        expect(t.app.errors).toEqual([]);
+        expect(t.app.errors.map((e) => (e as Error).stack ?? String(e))).toEqual([]);
       }),
-      { numRuns: 12 },
+      { numRuns: Number(process.env.FUZZ_RUNS ?? 12) },
     );
   });
 });

@@ -1,4 +1,5 @@
 // The board's highlight: three full rounds that slow down, then a last round to the stop cell.
+import { num, str } from '../../api/records';
 
 export const BOARD_CELLS = 10;
 const ROUNDS_MS = [100, 150, 200];
@@ -30,9 +31,9 @@ export function stopCell(prizes: { id?: unknown }[], won: unknown): number {
 
 function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || a === '') return false;
-  if (String(a) === String(b)) return true;
-  const x = Number(a);
-  return Number.isFinite(x) && String(b).trim() !== '' && x === Number(b);
+  if (str(a) === str(b)) return str(a) !== '';
+  const x = num(a);
+  return Number.isFinite(x) && x === num(b);
 }
 
 /** The popup's text at the stop. */

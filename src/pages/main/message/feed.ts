@@ -1,7 +1,7 @@
 // The member's system messages: the record, the paged list over `messageList`, and the detail
 // address. The Messages tab, the second message list and the showcase all list them this way.
 import type { App } from '../../../app/app';
-import { str } from '../../../api/records';
+import { num, str } from '../../../api/records';
 import { buildUrl } from '../../../runtime/address';
 import { pagedList, type LoadMoreStatus, type PagedList } from '../../../runtime/paged';
 import { pagedFields } from '../../project/paging';
@@ -30,7 +30,7 @@ export function messageListState(): MessageListState {
 /** A row as the screens draw it, whatever arrived: a broken row shows blanks, never a crash. */
 export function toMessage(raw: unknown): Message {
   const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
-  const ready = Number(r.is_ready);
+  const ready = num(r.is_ready);
   return {
     id: str(r.id),
     message_title: str(r.message_title),
