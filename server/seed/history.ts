@@ -50,13 +50,13 @@ export function replayHistory(db: Db, people: People, now: number): void {
 
   const { a, b } = people;
   const aCoupons = {
-    cash10: coupon(a, 1001, '10USD现金券', 1000, 80),
-    cash20: coupon(a, 1001, '20USD现金券', 2000, 100),
-    cash5: coupon(a, 1001, '5USD现金券', 500, 70),
-    cash8: coupon(a, 1001, '8USD现金券', 800, 30),
-    rate15: coupon(a, 1002, '1.5%加息券', 150, 75),
-    rate05: coupon(a, 1002, '0.5%加息券', 50, 65),
-    rate10: coupon(a, 1002, '1%加息券', 100, 40),
+    cash10: coupon(a, 1001, '新人专享现金券', 1000, 80),
+    cash20: coupon(a, 1001, '周年庆现金券', 2000, 100),
+    cash5: coupon(a, 1001, '签到奖励现金券', 500, 70),
+    cash8: coupon(a, 1001, '邀请好友现金券', 800, 30),
+    rate15: coupon(a, 1002, '周年庆加息券', 150, 75),
+    rate05: coupon(a, 1002, '新人加息券', 50, 65),
+    rate10: coupon(a, 1002, '会员专享加息券', 100, 40),
   };
   bindPayout(db, a, { type: 'bank', ...DEMO_MEMBER_A.bankCard }, ago(60));
 
