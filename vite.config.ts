@@ -17,7 +17,7 @@ export default defineConfig({
     __VELMORA_HOSTS__: JSON.stringify(hosts),
     __QR_SERVICE_HOST__: JSON.stringify(qrHost),
   },
-  esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

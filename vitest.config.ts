@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   define: { __VELMORA_HOSTS__: '""', __QR_SERVICE_HOST__: '""' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
