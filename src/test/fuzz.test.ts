@@ -59,7 +59,8 @@ describe('broken answers on every screen', () => {
         await t.advance(3000);
         expect(t.app.errors.map((e) => (e as Error).stack ?? String(e))).toEqual([]);
       }),
-      { numRuns: Number(process.env.FUZZ_RUNS ?? 12) },
+      // A fixed seed keeps the suite repeatable; FUZZ_SEED and FUZZ_RUNS explore further.
+      { numRuns: Number(process.env.FUZZ_RUNS ?? 12), seed: Number(process.env.FUZZ_SEED ?? 20261223) + route.length },
     );
   });
 });
