@@ -1,12 +1,12 @@
 import { defineConfig } from 'vite';
 import { pwa } from './scripts/vite-pwa.ts';
-import { DEMO_HOSTS } from './src/app/config.hosts.ts';
+import { hostsFrom } from './src/app/config.hosts.ts';
 
 // VELMORA_HOSTS: the eleven API base addresses, comma-separated, in line order. Unset, the build
 // talks to the demo platform's loopback hosts.
 const hosts = process.env.VELMORA_HOSTS ?? '';
 const qrHost = process.env.VELMORA_QR_HOST ?? '';
-const hostList = hosts ? hosts.split(',').map((h) => h.trim().replace(/\/+$/, '')).filter(Boolean) : [...DEMO_HOSTS];
+const hostList = hostsFrom(hosts);
 
 export default defineConfig({
   base: './',

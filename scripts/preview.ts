@@ -2,10 +2,10 @@
 // the demo platform. The policy's connect-src names the hosts of VELMORA_HOSTS (or the demo's).
 import { startAppServer } from '../server/app-server';
 import { appHeaders } from './headers.mjs';
-import { DEMO_HOSTS } from '../src/app/config.hosts';
+import { hostsFrom } from '../src/app/config.hosts';
 
 const port = Number(process.env.PORT ?? 4173);
-const hosts = process.env.VELMORA_HOSTS ? process.env.VELMORA_HOSTS.split(',').map((h) => h.trim()).filter(Boolean) : [...DEMO_HOSTS];
+const hosts = hostsFrom(process.env.VELMORA_HOSTS);
 const server = await startAppServer('dist', port, appHeaders(hosts));
 console.log(`preview of dist/ on http://127.0.0.1:${port}`);
 const stop = () => void server.close().then(() => process.exit(0));

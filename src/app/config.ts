@@ -3,22 +3,13 @@
 declare const __VELMORA_HOSTS__: string | undefined;
 declare const __QR_SERVICE_HOST__: string | undefined;
 
-import { DEMO_HOSTS } from './config.hosts';
+import { DEMO_HOSTS, hostsFrom } from './config.hosts';
 
 export { DEMO_HOSTS };
 
-function hostsFromBuild(): string[] {
-  const raw = typeof __VELMORA_HOSTS__ === 'string' ? __VELMORA_HOSTS__ : '';
-  const list = raw
-    .split(',')
-    .map((h) => h.trim().replace(/\/+$/, ''))
-    .filter(Boolean);
-  return list.length ? list : [...DEMO_HOSTS];
-}
-
 export const config = {
   /** The API base addresses, in line order ("线路一" is the first). */
-  networks: hostsFromBuild(),
+  networks: hostsFrom(typeof __VELMORA_HOSTS__ === 'string' ? __VELMORA_HOSTS__ : ''),
   appName: 'velmora',
   versionName: '1.0.6',
   versionCode: 106,
