@@ -4,8 +4,10 @@
 //   jqsfz  bank card: only the last four digits, in groups: "6222020200001234" -> "**** **** **** 1234".
 //   jqxh   phone: first three and last four kept: "13800138000" -> "138****8000".
 
+import { num } from '../api/records';
+
 export function jqxsd(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n = num(value);
   if (!Number.isFinite(n)) return '0.00';
   const abs = Math.round((Math.abs(n) + Number.EPSILON) * 100) / 100;
   const [int, frac] = abs.toFixed(2).split('.') as [string, string];

@@ -1,6 +1,7 @@
 import type { SystemInfo } from '../platform/types';
 import { Observable, reactive } from '../runtime/reactive';
 import type { DeviceStore } from './storage';
+import { num } from '../api/records';
 
 export interface TabEntry {
   iconPath: string;
@@ -86,8 +87,7 @@ export class AppStore extends Observable {
   }
 
   changeTabbarMessageCount(count: unknown): void {
-    // Only a number or a numeric text counts: Number() of an odd object can throw.
-    const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN;
+    const n = num(count);
     this.CHANGE_TABBAR_MESSAGE_COUNT(Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
   }
 

@@ -41,13 +41,3 @@ export function takePage(env: Envelope, current = true): Envelope {
   if (!current || env?.code !== 200) throw new PageNotTaken();
   return env;
 }
-
-
-/** Awaits a page load; a page that was not taken is no failure of the screen. */
-export async function settled(load: Promise<void>): Promise<void> {
-  try {
-    await load;
-  } catch (e) {
-    if (!(e instanceof PageNotTaken)) throw e;
-  }
-}

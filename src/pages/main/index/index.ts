@@ -4,7 +4,6 @@ import { buildUrl } from '../../../runtime/address';
 import type { PagedList } from '../../../runtime/paged';
 import { throttle } from '../../../runtime/throttle';
 import { isSoldOut, type Project } from '../../project/records';
-import { settled } from '../../project/paging';
 import { categoryPager, categoryTabs, type CategoryTab } from '../../project/categories';
 import { buildShortcuts, INVITE_LINK, KEFU_LINK, RECHARGE_LINK, type Shortcut } from './shortcuts';
 
@@ -108,7 +107,7 @@ export default defineScreen({
   },
 
   pageLoad(pager: PagedList): Promise<void> {
-    return settled(pager.load());
+    return pager.load();
   },
 
   /** The selected tab's next page, unless it has none left (at most one request per 500 ms). */

@@ -1,6 +1,8 @@
 // Amount rules shared by the money screens. Amounts stay the text the member typed: the screens
 // refuse only what is plainly not an amount and leave every other rule to the platform.
 
+import { num } from '../../../api/records';
+
 /** Empty, or a numeric value of 0 or less. A text that is not a number passes and is sent as typed. */
 export function isRefusedAmount(text: string): boolean {
   return text === '' || Number(text) <= 0;
@@ -13,19 +15,19 @@ export function exceeds(text: string, limit: unknown): boolean {
 
 /** A platform figure as a number; anything that is not one counts as 0. */
 export function toNumber(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  const n = num(v);
   return Number.isFinite(n) ? n : 0;
 }
 
 /** A figure read as a decimal number and printed in its shortest form: "100.00" gives "100". */
 export function shortestDecimal(v: unknown): string {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  const n = num(v);
   return Number.isFinite(n) ? String(n) : v == null ? '' : String(v);
 }
 
 /** Exactly two decimals, halves up: 12 gives "12.00", 12.5 "12.50", 0.125 "0.13". Not a number: as sent. */
 export function twoDecimals(v: unknown): string {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  const n = num(v);
   if (!Number.isFinite(n)) return v == null ? '' : String(v);
   const text = String(Math.round(n * 100) / 100);
   const dot = text.indexOf('.');
