@@ -8,6 +8,7 @@ import { fetchPubData } from '../api/pubdata';
 import type { PubData } from '../api/records';
 import { sessionOps, type SessionOps } from '../api/session';
 import { Locale, localeFromSystem, isLocale } from '../locale';
+import type { TextVars } from '../locale/types';
 import { config as defaultConfig, type Config } from './config';
 import { filters, type Filters } from './filters';
 import { loadScreen } from './loader';
@@ -30,7 +31,7 @@ export interface App extends ErrorSink {
   nav: Navigator<App>;
   locale: Locale;
   /** Catalogue text of the current language (namespace `setting` unless named). */
-  t: (key: string, ns?: string) => string;
+  t: (key: string, ns?: string, vars?: TextVars) => string;
   store: AppStore;
   http: HttpClient;
   api: Api;

@@ -9,6 +9,8 @@ const catalogues: Record<string, Catalogue> = { en, 'zh-Hans': hans, 'zh-Hant': 
 const locales = Object.keys(catalogues);
 
 const HAN = /\p{Script=Han}/u;
+const PART_NAMESPACES = ['language', 'setting', 'index'] as const;
+const CLIENT_NAMESPACES = ['app', 'account', 'funds', 'project', 'community'] as const;
 
 // Entries a translator could not derive from the key: [namespace, key, zh-Hans, en, zh-Hant].
 const FIXED: [string, string, string, string, string][] = [
@@ -81,10 +83,31 @@ describe('every text a screen asks for exists', () => {
   });
 
   it('the three catalogues hold the same keys, so no language falls back to another', () => {
-    const shape = (cat: Catalogue) =>
-      Object.fromEntries(Object.entries(cat).map(([ns, texts]) => [ns, Object.keys(texts).sort()]));
-    expect(shape(en)).toEqual(shape(hans));
-    expect(shape(hant)).toEqual(shape(hans));
+    const shape = (cat: Catalogue, only: readonly string[]) =>
+      Object.fromEntries(only.map((ns) => [ns, Object.keys(cat[ns] ?? {}).sort()]));
+    expect(shape(en, PART_NAMESPACES)).toEqual(shape(hans, PART_NAMESPACES));
+    expect(shape(hant, PART_NAMESPACES)).toEqual(shape(hans, PART_NAMESPACES));
+    // The client's own texts: Simplified Chinese is the key itself, so it holds only the entries
+    // whose text differs from their key.
+    expect(shape(hant, CLIENT_NAMESPACES)).toEqual(shape(en, CLIENT_NAMESPACES));
+    for (const ns of CLIENT_NAMESPACES) {
+      const extra = Object.keys(hans[ns as keyof typeof hans] ?? {}).filter((k) => !(k in (en[ns as keyof typeof en] ?? {})));
+      expect(extra, ns).toEqual([]);
+    }
+  });
+
+  it('a text keeps the {marks} of its key, so no value is lost in translation', () => {
+    const marks = (s: string) => (s.match(/\{\w+\}/g) ?? []).sort();
+    const lost: string[] = [];
+    for (const cat of [en, hant, hans] as Catalogue[]) {
+      for (const ns of CLIENT_NAMESPACES) {
+        for (const [key, text] of Object.entries(cat[ns] ?? {})) {
+          const source = (hans as Catalogue)[ns]?.[key] ?? key;
+          if (marks(text).join() !== marks(source).join()) lost.push(`${ns}.${key}`);
+        }
+      }
+    }
+    expect(lost).toEqual([]);
   });
 
   it('the looked-up keys are listed once each', () => {
@@ -159,5 +182,16 @@ describe('Traditional Chinese', () => {
   ])('"%s" reads "%s"', (key, text) => {
     expect(hant.setting).toHaveProperty([key], text);
     expect(text).not.toBe(hans.setting[key as keyof typeof hans.setting]);
+  });
+});
+
+describe('lookup', () => {
+  it('fills {marks}, falls back to the key, and leaves unknown marks alone', async () => {
+    const { Locale } = await import('./index');
+    const l = new Locale('en');
+    await l.use('en');
+    expect(l.t('没有的文字{n}', 'app', { n: 3 })).toBe('没有的文字3');
+    expect(l.t('{a}{b}', 'app', { a: 'x' })).toBe('x{b}');
+    expect(l.t('设置')).toBe(en.setting['设置']);
   });
 });

@@ -1,4 +1,4 @@
-import type { Catalogue } from './types';
+import type { Catalogue, TextVars } from './types';
 
 export const LOCALES = [
   { locale: 'en', name: 'English' },
@@ -32,7 +32,8 @@ export function localeFromSystem(tag: string | undefined): LocaleCode {
 
 /**
  * The lookup. A key the current catalogue lacks gives the key itself, which is the Simplified
- * Chinese text for every `setting` key, so a member never sees an empty label.
+ * Chinese text for every `setting` key and for the client's own texts, so a member never sees an
+ * empty label and Simplified Chinese needs no copy of them. `{name}` marks take `vars`' values.
  */
 export class Locale {
   current: LocaleCode;
@@ -52,8 +53,15 @@ export class Locale {
     this.current = locale;
   }
 
-  t = (key: string, ns = 'setting'): string => {
-    const text = this.loaded.get(this.current)?.[ns]?.[key];
-    return typeof text === 'string' && text !== '' ? text : key;
+  t = (key: string, ns = 'setting', vars?: TextVars): string => {
+    const found = this.loaded.get(this.current)?.[ns]?.[key];
+    const text = typeof found === 'string' && found !== '' ? found : key;
+    return vars ? fill(text, vars) : text;
   };
+}
+
+function fill(text: string, vars: TextVars): string {
+  return text.replace(/\{(\w+)\}/g, (mark, name: string) =>
+    Object.prototype.hasOwnProperty.call(vars, name) ? String(vars[name]) : mark,
+  );
 }

@@ -1,4 +1,9 @@
 import type { Catalogue } from '../types';
+import app from './en/app';
+import account from './en/account';
+import funds from './en/funds';
+import project from './en/project';
+import community from './en/community';
 
 // English. Titles and buttons in title case, prompts and messages as sentences.
 export default {
@@ -363,4 +368,5 @@ export default {
     'save_failure': 'Failed to save',
     'image_save_failure': 'Failed to save the picture',
   },
+  app, account, funds, project, community,
 } satisfies Catalogue;

@@ -1,4 +1,9 @@
 import type { Catalogue } from '../types';
+import app from './zh-Hans/app';
+import account from './zh-Hans/account';
+import funds from './zh-Hans/funds';
+import project from './zh-Hans/project';
+import community from './zh-Hans/community';
 
 // Simplified Chinese. A key is its own text, except where the text is longer than the key.
 export default {
@@ -363,4 +368,5 @@ export default {
     'save_failure': '保存失败',
     'image_save_failure': '图片保存失败',
   },
+  app, account, funds, project, community,
 } satisfies Catalogue;

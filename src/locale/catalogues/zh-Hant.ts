@@ -1,4 +1,9 @@
 import type { Catalogue } from '../types';
+import app from './zh-Hant/app';
+import account from './zh-Hant/account';
+import funds from './zh-Hant/funds';
+import project from './zh-Hant/project';
+import community from './zh-Hant/community';
 
 // Traditional Chinese. One spelling throughout: 賬戶/賬號, 網絡, 登錄, 設定.
 export default {
@@ -363,4 +368,5 @@ export default {
     'save_failure': '保存失敗',
     'image_save_failure': '圖片保存失敗',
   },
+  app, account, funds, project, community,
 } satisfies Catalogue;
