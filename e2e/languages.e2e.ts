@@ -1,0 +1,149 @@
+// Every screen in each language, as a member whose phone is set to it sees it: no text of the
+// client's own may show Chinese in English or Simplified characters in Traditional Chinese.
+// Texts the platform sent are taken out first (names, messages, articles are shown as they come).
+// The same pass takes the gallery's pictures.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phone } from './browser';
+import { useDemo } from './demo';
+import { arrived, call, openAt, signIn, storeSession, type Member } from './signed-in';
+import { CHINESE_PUNCTUATION, hasHan, simplifiedIn } from './scripts';
+import { STATES, setPageLanguage, type Fixture, type ScreenState } from './screen-states';
+
+const { demo, appUrl } = useDemo();
+const host = () => demo().baseUrls[0]!;
+
+const LANGUAGES = [
+  { code: 'en', phone: 'en-US' },
+  { code: 'zh-Hant', phone: 'zh-TW' },
+  { code: 'zh-Hans', phone: 'zh-CN' },
+] as const;
+type Language = (typeof LANGUAGES)[number]['code'];
+
+const GALLERY = join(import.meta.dirname, 'out', 'gallery');
+
+let fixture: Fixture;
+beforeAll(async () => {
+  const member: Member = await signIn(host());
+  const rows = async (path: string) => (await call(host(), path, member.token)).Rows;
+  const list = (r: any) => (Array.isArray(r) ? r : Array.isArray(r?.data) ? r.data : []);
+  const project = list(await rows('/allProject?page=1'))[0] ?? (await rows('/allProject?page=1'))?.[0];
+  fixture = {
+    member,
+    appUrl: appUrl(),
+    project: (await rows(`/projectDetail?id=${project.id}`)) ?? project,
+    order: list(await rows('/touziList?page=1'))[0],
+    message: list(await rows('/getSysMsg?page=1'))[0],
+    article: list(await rows('/platform_announcement?page=1'))[0],
+    goods: list(await rows('/shopList?page=1'))[0],
+  };
+});
+
+/** Every text with a Han character that the platform sent: what the client shows as it came. */
+function collectPlatformTexts(page: Page, into: Set<string>): void {
+  const hosts = demo().baseUrls;
+  const walk = (v: unknown): void => {
+    if (typeof v === 'string') {
+      if (!hasHan(v)) return;
+      into.add(v.trim());
+      // markup is shown as text between its tags
+      if (v.includes('<')) for (const piece of v.replace(/&nbsp;/g, ' ').split(/<[^>]*>/)) if (hasHan(piece)) into.add(piece.trim());
+    } else if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+  };
+  page.on('response', async (res) => {
+    if (!hosts.some((h) => res.url().startsWith(h))) return;
+    if (!(res.headers()['content-type'] ?? '').includes('json')) return;
+    try {
+      walk(await res.json());
+    } catch {
+      // not JSON after all: nothing of it is shown as text
+    }
+  });
+}
+
+/** What a member sees and hears on the page now: visible texts, then accessible names and hints. */
+async function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [document.title];
+    const shown = (el: Element) => el.checkVisibility({ checkVisibilityCSS: true });
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const node = walker.currentNode;
+      const text = node.nodeValue?.trim();
+      const el = node.parentElement;
+      if (text && el && !el.closest('script,style,template,noscript') && shown(el)) out.push(text);
+    }
+    for (const el of document.querySelectorAll('[placeholder],[aria-label],[alt],[title]')) {
+      if (!shown(el)) continue;
+      for (const a of ['placeholder', 'aria-label', 'alt', 'title']) {
+        const v = el.getAttribute(a)?.trim();
+        if (v) out.push(v);
+      }
+    }
+    return out;
+  });
+}
+
+function withoutPlatformTexts(texts: string[], platform: Set<string>): string[] {
+  const known = [...platform].filter(Boolean).sort((a, b) => b.length - a.length);
+  return texts
+    .map((t) => known.reduce((rest, p) => (rest.includes(p) ? rest.split(p).join(' ') : rest), t).trim())
+    .filter(Boolean);
+}
+
+function faults(lang: Language, texts: string[]): string[] {
+  if (lang === 'en') return texts.filter((t) => hasHan(t) || CHINESE_PUNCTUATION.test(t));
+  if (lang === 'zh-Hant') return texts.filter((t) => simplifiedIn(t).length > 0).map((t) => `${t} [${simplifiedIn(t).join('')}]`);
+  return [];
+}
+
+async function visit(lang: (typeof LANGUAGES)[number], state: ScreenState, index: number): Promise<string[]> {
+  const { page, context } = await phone({ locale: lang.phone });
+  try {
+    setPageLanguage(page, lang.code);
+    const platform = new Set<string>();
+    collectPlatformTexts(page, platform);
+    const route = typeof state.route === 'function' ? state.route(fixture) : state.route;
+    await storeSession(page, appUrl(), host(), state.session === false ? null : fixture.member, state.keys?.(fixture) ?? {});
+    await openAt(page, appUrl(), route);
+    await arrived(page, route);
+    await page.waitForTimeout(300); // answers of the screen's load arrive
+    await state.then?.(page, fixture);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400); // sheets and popups finish sliding in
+    mkdirSync(join(GALLERY, lang.code), { recursive: true });
+    await page.screenshot({ path: join(GALLERY, lang.code, `${String(index).padStart(2, '0')}-${state.name}.png`), scale: 'css' });
+    return faults(lang.code, withoutPlatformTexts(await shownTexts(page), platform)).map((t) => `${state.name}: ${t}`);
+  } catch (err) {
+    return [`${state.name}: not reached (${String(err).split('\n')[0]})`];
+  } finally {
+    await context.close();
+  }
+}
+
+/** A few pages at a time: the screens are independent and the platform is only read. */
+async function pool<T, R>(items: T[], width: number, run: (item: T, i: number) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < items.length) {
+        const i = next++;
+        results[i] = await run(items[i]!, i);
+      }
+    }),
+  );
+  return results;
+}
+
+describe('every screen in the member language', () => {
+  it.each(LANGUAGES.map((l) => [l.code, l] as const))('%s', { timeout: 600_000 }, async (_code, lang) => {
+    const found = (await pool(STATES, 4, (s, i) => visit(lang, s, i + 1))).flat();
+    writeFileSync(join(GALLERY, `${lang.code}.json`), JSON.stringify(STATES.map((s, i) => ({ n: i + 1, name: s.name, title: s.title })), null, 1));
+    expect(found).toEqual([]);
+  });
+});
+
