@@ -45,7 +45,7 @@ function tr(page: Page, key: string): string[] {
   const found = Object.values(cat)
     .map((texts) => texts[key])
     .filter((t): t is string => typeof t === 'string' && t !== '');
-  return found.length ? [...new Set(found)] : [key];
+  return [...new Set([...found, key])];
 }
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
