@@ -7,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 const dist = process.argv.find((a) => a.startsWith('--dist='))?.slice(7) ?? 'dist';
 const check = process.argv.includes('--check');
 const BUDGET_START = 45 * 1024;
-const BUDGET_ALL = 160 * 1024;
+// Every screen ships its texts in three languages (the agreement alone is some 4 KB of them).
+const BUDGET_ALL = 164 * 1024;
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const walk = (dir) => readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [join(dir, n)]));
