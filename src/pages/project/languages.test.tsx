@@ -80,9 +80,17 @@ async function app(locale: LocaleCode): Promise<TestApp> {
   t.http.api('/projectList', [PROJECT, { ...PROJECT, id: 4, prj_proportion: 100, hk_menthod: 1007 }], { Total: 2 });
   t.http.api('/projectDetail', PROJECT);
   t.http.api('/touziList', [ORDER, { ...ORDER, id: 2, status: 1 }], { Total: 2 });
-  t.http.api('/touziDetail', { order: { ...ORDER, new_discount: 10, zs_describe: 'note', tz_method_remark: 'monthly' }, jiesuan: [{ maybe_js_time: '2025-12-01', js_status_remark: 'paid' }], fh: 1 });
+  t.http.api('/touziDetail', {
+    order: { ...ORDER, new_discount: 10, zs_describe: 'note', tz_method_remark: 'monthly' },
+    jiesuan: [{ maybe_js_time: '2025-12-01', js_status_remark: 'paid' }],
+    fh: 1,
+  });
   t.http.api('/couponList', COUPONS, { Total: 3 });
-  t.http.api('/shopList', [{ id: 5, shop_Name: 'Mug', integral_Money: 1, stock_count: 3 }, { id: 6, shop_Name: 'Cap', integral_Money: 20, stock_count: 1 }], { Total: 2 });
+  const goods = [
+    { id: 5, shop_Name: 'Mug', integral_Money: 1, stock_count: 3 },
+    { id: 6, shop_Name: 'Cap', integral_Money: 20, stock_count: 1 },
+  ];
+  t.http.api('/shopList', goods, { Total: 2 });
   t.mem.storage.set('order_create', PROJECT);
   t.mem.storage.set('touzi_info', ORDER);
   t.mem.storage.set('historyKeyword', ['mug']);
@@ -100,7 +108,14 @@ const SCREENS: [string, View, ((t: TestApp) => Promise<void>)?][] = [
   ['/pages/project/orderdetail?id=1', OrderDetailView],
   ['/pages/project/agreement', AgreementView],
   ['/pages/project/project', EarlierContractView],
-  ['/pages/project/projectsearch', ProjectSearchView, async (t) => { t.screen().state.keyword = 'mug'; await t.screen().search(); }],
+  [
+    '/pages/project/projectsearch',
+    ProjectSearchView,
+    async (t) => {
+      t.screen().state.keyword = 'mug';
+      await t.screen().search();
+    },
+  ],
   ['/pages/user/coupon/coupon', CouponView],
   ['/pages/user/coupon/select-coupon?type=1', SelectCouponView],
 ];
@@ -127,7 +142,8 @@ describe('every text of the project screens in the member\'s language', () => {
   });
 
   it('English spaces units, counts in the singular for one, and writes the contract date its own way', async () => {
-    const search = await drawn('en', ...(SCREENS[9] as [string, View, (t: TestApp) => Promise<void>]));
+    const [url, view, then] = SCREENS.find(([u]) => u === '/pages/project/projectsearch')!;
+    const search = (await drawn('en', url, view, then)).split('\n');
     expect(search).toContain('1 point');
     expect(search).toContain('20 points');
     const contract = (await drawn('en', '/pages/project/agreement', AgreementView)).split('\n');
@@ -157,16 +173,42 @@ describe('toasts and dialogs of the checks', () => {
     t.screen().state.pay_pwd = pwd;
     await t.screen().join();
   };
+  const home = async (t: TestApp) => t.open('/pages/main/index/index');
+  const search = async (t: TestApp, keyword: string) => {
+    await t.open('/pages/project/projectsearch');
+    t.screen().state.keyword = keyword;
+    await t.screen().search();
+  };
+  const choose = async (t: TestApp, coupon: unknown) => {
+    await t.open('/pages/user/coupon/select-coupon?type=1');
+    t.screen().choose(coupon);
+  };
   const CASES: [string, (t: TestApp) => Promise<unknown>, string, string][] = [
-    ['a sold-out project', async (t) => { await t.open('/pages/main/index/index'); t.screen().join({ prj_proportion: 100 }); }, 'This product is sold out', '該產品已售罄'],
-    ['customer service closed', async (t) => { await t.open('/pages/main/index/index'); t.screen().openShortcut(0); }, 'Customer service is temporarily under maintenance', '客服系統臨時維護中'],
+    ['a sold-out project', async (t) => (await home(t)).screen.join({ prj_proportion: 100 }), 'This product is sold out', '該產品已售罄'],
+    ['customer service closed', async (t) => (await home(t)).screen.openShortcut(0), 'Customer service is temporarily under maintenance', '客服系統臨時維護中'],
     ['no amount', (t) => join(t, '', '246810'), 'Please enter an amount', '請輸入金額'],
     ['no payment password', (t) => join(t, '200', ''), 'Payment password is required', '支付密碼不可為空'],
-    ['joined', async (t) => { t.http.on('/orderTz', { body: { code: 200, msg: '', Rows: { msgCode: 1000, msg: 'ok' } } }); await join(t, '200', '246810'); }, 'Investment successful', '加盟成功'],
-    ['a search without a keyword', async (t) => { await t.open('/pages/project/projectsearch'); await t.screen().search(); }, 'Please enter a keyword', '請輸入搜尋資訊'],
-    ['a search without results', async (t) => { t.http.api('/shopList', []); await t.open('/pages/project/projectsearch'); t.screen().state.keyword = 'x'; await t.screen().search(); }, 'No results found', '搜尋結果為空'],
-    ['a used coupon', async (t) => { await t.open('/pages/user/coupon/select-coupon?type=1'); t.screen().choose(COUPONS[1]); }, 'This coupon has already been used', '已被使用'],
-    ['an expired coupon', async (t) => { await t.open('/pages/user/coupon/select-coupon?type=1'); t.screen().choose(COUPONS[2]); }, 'This coupon has expired', '已失效'],
+    [
+      'joined',
+      async (t) => {
+        t.http.on('/orderTz', { body: { code: 200, msg: '', Rows: { msgCode: 1000, msg: 'ok' } } });
+        await join(t, '200', '246810');
+      },
+      'Investment successful',
+      '加盟成功',
+    ],
+    ['a search without a keyword', (t) => search(t, ''), 'Please enter a keyword', '請輸入搜尋資訊'],
+    [
+      'a search without results',
+      async (t) => {
+        t.http.api('/shopList', []);
+        await search(t, 'x');
+      },
+      'No results found',
+      '搜尋結果為空',
+    ],
+    ['a used coupon', (t) => choose(t, COUPONS[1]), 'This coupon has already been used', '已被使用'],
+    ['an expired coupon', (t) => choose(t, COUPONS[2]), 'This coupon has expired', '已失效'],
   ];
   it.each(CASES)('%s', async (_name, act, en, hant) => {
     for (const [locale, text] of [['en', en], ['zh-Hant', hant]] as const) {
