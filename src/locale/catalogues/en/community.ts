@@ -8,14 +8,14 @@ export default {
   // referral team
   '{title}({label}: {n})': '{title} ({label}: {n})',
   '姓名': 'Name',
-  '下线账号': 'Downline account',
+  '下线账号': 'Account',
   '充值总额': 'Total recharge',
   '提现总额': 'Total withdrawal',
   // invitation
   '邀请链接二维码': 'Invitation link QR code',
-  '推广ID': 'Promotion ID',
+  '推广ID': 'Referral ID',
   '复制链接': 'Copy link',
-  '复制推广ID': 'Copy promotion ID',
+  '复制推广ID': 'Copy referral ID',
   '注意：上面二维码如果不能使用，请使用下列链接创建': 'Note: If the QR code above does not work, create one from a link below.',
   '创建二维码': 'Create QR code',
   '暂无邀请链接': 'There is no invitation link yet',

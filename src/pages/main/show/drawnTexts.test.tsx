@@ -62,7 +62,7 @@ const SCREENS: [string, (t: TestApp) => Promise<void>, Promise<{ default: unknow
     },
     import('../../user/team.view'),
     (t) => ({
-      en: [`${t('二级团队')} (${t('总人数')}: 3)`, 'Name: ', 'Downline account: ', 'Total recharge: ', 'Total withdrawal: '],
+      en: [`${t('二级团队')} (${t('总人数')}: 3)`, 'Name: ', 'Account: ', 'Total recharge: ', 'Total withdrawal: '],
       'zh-Hant': [`${t('团队列表')}(${t('总人数')}: 9)`, '姓名：', '下線帳號：', '充值總額：', '提現總額：'],
       'zh-Hans': ['二级团队(总人数: 3)', '团队列表(总人数: 9)', '姓名：', '下线账号：', '充值总额：', '提现总额：', '138****8000'],
     }),
@@ -72,7 +72,7 @@ const SCREENS: [string, (t: TestApp) => Promise<void>, Promise<{ default: unknow
     (t) => t.open(buildUrl('/pages/user/invite/invite', { emp_uid: 'U1', invite_url: 'https://a.example/r,https://b.example/r' })).then(() => {}),
     import('../../user/invite/invite.view'),
     () => ({
-      en: ['Invitation link QR code', 'Promotion ID: ', 'Copy link', 'Copy promotion ID', 'Note: If the QR code above does not work, create one from a link below.', 'Create QR code'],
+      en: ['Invitation link QR code', 'Referral ID: ', 'Copy link', 'Copy referral ID', 'Note: If the QR code above does not work, create one from a link below.', 'Create QR code'],
       'zh-Hant': ['推廣ID：', '複製連結', '複製推廣ID', '建立QR碼'],
       'zh-Hans': ['邀请链接二维码', '推广ID：', '复制链接', '复制推广ID', '注意：上面二维码如果不能使用，请使用下列链接创建', '创建二维码'],
     }),
