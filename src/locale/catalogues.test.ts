@@ -58,13 +58,11 @@ const FIXED: [string, string, string, string, string][] = [
   ['language', '确定选择', '确定选择', 'Confirm', '確定選擇'],
 ];
 
-// Characters that exist only in simplified writing (as these keys use them), plus 帳, since the
-// Traditional catalogue spells "account" 賬 throughout.
+// Characters that exist only in simplified writing (as these keys use them).
 const NOT_TRADITIONAL =
   '实认证录码银钱宝语换网络号选择注册协议记请输级团队总数业资质书奖删当账确暂处验获荐细阅读务与隐' +
   '条两计内预额进项类现转称无际会员时间说结还状态问绍励详个运盘规万红担机构风险户产积签动长费设则' +
-  '传图绑复对订单摄审储开币讯场销线档链广趋势层没载别着为' +
-  '帳';
+  '传图绑复对订单摄审储开币讯场销线档链广趋势层没载别着为';
 
 describe('every text a screen asks for exists', () => {
   it.each(locales)('%s: looked-up, picker and save texts are non-empty and trimmed', (locale) => {

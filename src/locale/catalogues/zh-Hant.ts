@@ -364,9 +364,9 @@ export default {
     '拍摄上传身份证': '拍攝上傳身份證',
   },
   index: {
-    'save_success': '保存成功',
-    'save_failure': '保存失敗',
-    'image_save_failure': '圖片保存失敗',
+    'save_success': '儲存成功',
+    'save_failure': '儲存失敗',
+    'image_save_failure': '圖片儲存失敗',
   },
   app, account, funds, project, community,
 } satisfies Catalogue;
