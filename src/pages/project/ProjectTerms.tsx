@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import type { App } from '../../app/app';
 import { str } from '../../api/records';
 import { isLongTerm, type Project } from './records';
-import { byCount, placed } from './texts';
+import { byCount, placed } from '../../locale/counted';
 import s from './projectinfo.module.css';
 
 export function ProjectTerms({ app, p }: { app: App; p: Project }) {
@@ -17,7 +17,7 @@ export function ProjectTerms({ app, p }: { app: App; p: Project }) {
     [t('每期收益'), t('按每期{rate}%的收益(结算)', 'project', { rate: str(p.prj_shouyilv) })],
     [
       t('加盟金额'),
-      byCount(app, t('最低起投{amount}USD(限买{count}份)', 'project', { amount: str(p.start_money), count: str(p.max_count) }), p.max_count),
+      byCount(app.locale.current, t('最低起投{amount}USD(限买{count}份)', 'project', { amount: str(p.start_money), count: str(p.max_count) }), p.max_count),
     ],
     [t('项目期限'), isLongTerm(p.hk_menthod) ? t('长期') : term],
     [t('计算方式'), str(p.prj_jsfs)],

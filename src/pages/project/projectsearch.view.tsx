@@ -3,7 +3,7 @@ import { str } from '../../api/records';
 import { Button, Field } from '../../kit';
 import { ListFooter } from '../../components/ListFooter';
 import type def from './projectsearch';
-import { byCount } from './texts';
+import { byCount } from '../../locale/counted';
 import s from './projectsearch.module.css';
 
 export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
@@ -52,7 +52,7 @@ export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
                   <h3>{str(g?.shop_Name)}</h3>
                   <p>{str(g?.shop_Title)}</p>
                   <div class={s.price}>
-                    <strong>{byCount(app, t('{n}积分', 'project', { n: str(g?.integral_Money) }), g?.integral_Money)}</strong>
+                    <strong>{byCount(app.locale.current, t('{n}积分', 'project', { n: str(g?.integral_Money) }), g?.integral_Money)}</strong>
                     <span>{t('剩{n}', 'project', { n: str(g?.stock_count) })}</span>
                   </div>
                 </div>

@@ -26,7 +26,7 @@ export default function DetailView({ screen }: ViewProps<typeof def>) {
               {item.Shop_Rule_note || t('无', 'community')}
             </p>
             <p class={s.priceRow}>
-              <PointsPrice t={t} class={s.price} value={item.integral_Money} />
+              <PointsPrice app={app} class={s.price} value={item.integral_Money} />
               <span class={s.stock}>{t('库存: {n}', 'community', { n: item.stock_count })}</span>
             </p>
           </section>

@@ -33,7 +33,7 @@ export default function ShopView({ screen }: ViewProps<typeof def>) {
                 <h3 class={s.name}>{g.shop_Name}</h3>
                 <p class={s.title}>{g.shop_Title}</p>
                 <p class={s.priceRow}>
-                  <PointsPrice t={t} class={s.price} value={g.integral_Money} />
+                  <PointsPrice app={app} class={s.price} value={g.integral_Money} />
                   <span class={s.stock}>{t('剩{n}', 'community', { n: g.stock_count })}</span>
                 </p>
                 <Button size="small" round class={s.buy}>

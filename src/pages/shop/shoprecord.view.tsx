@@ -27,7 +27,7 @@ export default function ShopRecordView({ screen }: ViewProps<typeof def>) {
             </div>
             <div class={s.side}>
               <span class={s.status}>{r.check_status_remmark}</span>
-              <span class={s.cost}>{pointsText(t, r.change_integral_Money)}</span>
+              <span class={s.cost}>{pointsText(app, r.change_integral_Money)}</span>
               {r.shipped && (
                 <Button size="mini" variant="outline" round onTap={() => screen.showTracking(i)}>
                   {t('查看物流单号', 'community')}

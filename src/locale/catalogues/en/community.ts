@@ -26,8 +26,7 @@ export default {
   // points mall
   '我的积分': 'My points',
   '积分记录': 'Points records',
-  '{n}积分': '{n} points',
-  '{n}积分|one': '{n} point',
+  '{n}积分': '{n} {point|points}',
   '剩{n}': '{n} left',
   '立即兑换': 'Redeem now',
   '商品描述': 'Description',

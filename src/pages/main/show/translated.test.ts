@@ -94,7 +94,7 @@ const CASES: [string, (t: TestApp) => Promise<unknown>, Record<Locale, unknown>]
   ],
   [
     'points: one, many, and none known',
-    async (t) => ['1', '120', ''].map((n) => pointsText(t.app.t, n)),
+    async (t) => ['1', '120', ''].map((n) => pointsText(t.app, n)),
     { en: ['1 point', '120 points', ' points'], 'zh-Hant': ['1積分', '120積分', '積分'] },
   ],
 ];
