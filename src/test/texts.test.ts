@@ -1,0 +1,108 @@
+// Every Chinese text the client draws goes through the catalogues: in app code a Han character may
+// appear only in the key (first) argument of a t(...) call. English and Traditional Chinese
+// members would otherwise see Simplified Chinese.
+import { describe, it, expect } from 'vitest';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+
+const SRC = join(__dirname, '..');
+// Han characters and the full-width punctuation that comes with them (。，：！（）「」…).
+const HAN = /[\p{Script=Han}\u3000-\u303f\uff01-\uff5e]/u;
+
+/** Files allowed their Han texts, and why. */
+const EXCEPTIONS: Record<string, string> = {
+  // The route table: its titles are keys, looked up by the navigator when a page opens.
+  'app/screens.ts': 'screen titles are lookup keys',
+  // The tab labels' catalogue keys, looked up when the tab bar is labelled.
+  'app/state.ts': 'tab label keys',
+};
+
+// Folders whose texts are still being moved into the catalogues. Empty this list as they land.
+const PENDING = [
+  // funds
+  'pages/main/my/',
+  'pages/user/balance/',
+  'pages/setting/paymethed/',
+  // project
+  'pages/main/index/index',
+  'pages/main/index/ProjectCard',
+  'pages/main/index/shortcuts',
+  'pages/project/',
+  'pages/user/coupon/',
+  // community
+  'pages/main/team/',
+  'pages/user/team',
+  'pages/user/invite/',
+  'pages/lottery/',
+  'pages/shop/',
+  'pages/main/message/',
+  'pages/main/show/',
+  'pages/news/',
+  'pages/announcement/',
+  'static/public/static/html/',
+];
+
+/** Han texts of one source file that are not the key of a t(...) call: "line: text". */
+export function untranslated(fileName: string, source: string): string[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found: string[] = [];
+  const isKey = (node: ts.Node): boolean => {
+    const call = node.parent;
+    if (!call || !ts.isCallExpression(call) || call.arguments[0] !== node || !ts.isStringLiteral(node)) return false;
+    const callee = call.expression;
+    return (ts.isIdentifier(callee) && callee.text === 't') || (ts.isPropertyAccessExpression(callee) && callee.name.text === 't');
+  };
+  const visit = (node: ts.Node) => {
+    const text =
+      ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) || ts.isRegularExpressionLiteral(node)
+        ? node.text
+        : ts.isTemplateExpression(node)
+          ? node.getText(file)
+          : ts.isJsxText(node)
+            ? node.text
+            : '';
+    if (HAN.test(text) && !isKey(node)) {
+      const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+      found.push(`${line}: ${text.trim()}`);
+      return; // a template's parts would report the same text again
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+const walk = (dir: string): string[] =>
+  readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+
+const appFiles = walk(SRC)
+  .map((p) => relative(SRC, p).split('\\').join('/'))
+  .filter((p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p) && !p.startsWith('locale/') && !p.startsWith('test/'));
+
+describe('client texts come from the catalogues', () => {
+  it('no screen, widget or kit file draws a Han text of its own', () => {
+    const offending = appFiles
+      .filter((p) => !(p in EXCEPTIONS) && !PENDING.some((dir) => p.startsWith(dir)))
+      .flatMap((p) => untranslated(p, readFileSync(join(SRC, p), 'utf8')).map((hit) => `${p}:${hit}`));
+    expect(offending).toEqual([]);
+  });
+
+  it.each([
+    ['a JSX text', 'const v = <p>余额</p>;', 1],
+    ['an attribute', 'const v = <img alt="头像" />;', 1],
+    ['a template', 'const s = `${n}秒`;', 1],
+    ['a second argument', "t('key', '说明');", 1],
+    ['a key built from a template', 't(`${n}秒`);', 1],
+    ['a toast text', "ui.showToast({ title: '成功' });", 1],
+    ['a regular expression', 'const r = /元$/;', 1],
+    ['punctuation glued to a text', "const v = <p>{t('恭喜您')}！</p>;", 1],
+    ['a key of t', "t('余额'); app.t('{n}秒', 'app', { n }); screen.app.t('提示');", 0],
+    ['a comment', '// 说明\nconst x = 1;', 0],
+  ])('%s', (_, code, hits) => {
+    expect(untranslated('sample.tsx', code)).toHaveLength(hits);
+  });
+});
