@@ -18,6 +18,27 @@ describe('start-up in Chromium', () => {
     await page.context().close();
   });
 
+  it('an English phone sees the launch countdown, the picture and the login screen in English', async () => {
+    const { page, problems } = await phone({ locale: 'en-US' });
+    // The page as first painted, before the app's own code has run.
+    const firstPaint = new Promise<{ label: string; picture: string }>((resolve) =>
+      page.on('domcontentloaded', () =>
+        void page
+          .evaluate(() => ({ label: document.querySelector('#boot .splash-skip')?.textContent ?? '', picture: document.querySelector('#boot img')?.getAttribute('src') ?? '' }))
+          .then(resolve, () => resolve({ label: '', picture: '' })),
+      ),
+    );
+    await page.goto(appUrl());
+    expect(await firstPaint).toEqual({ label: 'Continue in 3 s', picture: './splash-en.svg' });
+    await expect.poll(() => page.getByRole('button', { name: 'Continue in 3 s' }).isVisible()).toBe(true);
+    await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/user/login');
+    await expect.poll(() => page.getByRole('button', { name: 'Log in' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Hello,').isVisible()).toBe(true);
+    await shot(page, 'login-en');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
   it('opens a screen whose address is entered while the app runs, and the back button returns', async () => {
     const { page } = await phone();
     await page.goto(appUrl() + '/#/pages/user/login');
