@@ -43,9 +43,13 @@ function PageHost({ app, page, visible }: { app: App; page: Page; visible: boole
   useEffect(() => {
     if (!View) void loadView(page.route).then((v) => v && setView(() => v));
   }, [page.route]);
+  const lang = app.locale.current;
   useEffect(() => {
-    if (visible) document.title = page.title || WINDOW_TITLE;
-  }, [visible, page.title]);
+    if (!visible) return;
+    document.title = page.title || WINDOW_TITLE;
+    // Screen readers pick their voice by it; boot.js set it for the first paint.
+    document.documentElement.lang = lang;
+  }, [visible, page.title, lang]);
   const pull = usePullDown(page, scroller, app.t('刷新', 'app'));
   const onScroll = () => {
     const el = scroller.current;

@@ -20,6 +20,9 @@ function texts(node: unknown): string[] {
   return texts((node as VNode<{ children?: unknown }>).props.children);
 }
 
+/** What the live splash shows with `countdown` seconds left. */
+const splashTexts = (t: TestApp, countdown: number) => texts(SplashView({ screen: { state: { countdown }, app: t.app } as never, page: undefined as never }));
+
 const answered = (t: TestApp) => t.http.on(() => true, { body: { code: 200, msg: '', Rows: {} } });
 
 // [what, action giving what the member sees, English, Traditional Chinese]
@@ -71,7 +74,7 @@ const seen: [string, (t: TestApp) => Promise<unknown>, unknown, unknown][] = [
       t.screen().tapLine(0);
       return [...t.toasts(), t.screen().state.netObj[1].name];
     },
-    ['Please enter your login mobile number', 'This line cannot be reached', 'Line 2'],
+    ['Please enter your mobile number', 'This line cannot be reached', 'Line 2'],
     ['請輸入登入手機號碼', '目前線路網路不通', '線路二'],
   ],
   [
@@ -155,12 +158,12 @@ describe('launch countdown', () => {
   ] as [string, string | null, string, LocaleCode][])('%s: the page and the live splash agree', async (_, stored, language, locale) => {
     const t = await createTestApp({ locale });
     t.mem.locale = undefined;
-    const live = texts(SplashView({ screen: { state: { countdown: 3 }, app: t.app } as never }));
+    const live = splashTexts(t, 3);
     expect(firstPaint(stored, language)).toEqual({ label: live.join(''), picture: SPLASH_PICTURES[locale], lang: locale });
   });
 
   it('counts in the member language on the live splash', async () => {
     const t = await createTestApp({ locale: 'en' });
-    expect(texts(SplashView({ screen: { state: { countdown: 1 }, app: t.app } as never }))).toEqual(['Continue in 1 s']);
+    expect(splashTexts(t, 1)).toEqual(['Continue in 1 s']);
   });
 });

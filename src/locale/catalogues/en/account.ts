@@ -4,7 +4,7 @@ import type { Texts } from '../../types';
 // Keys are the Simplified Chinese texts; `{name}` marks a value filled in by the caller.
 export default {
   // login
-  '请输入登录手机号码': 'Please enter your login mobile number',
+  '请输入登录手机号码': 'Please enter your mobile number',
   '密码不能少于6个字': 'The password must be at least 6 characters',
   '登录失败，请稍后重试': 'Login failed. Please try again later.',
   '当前线路网络不通': 'This line cannot be reached',
