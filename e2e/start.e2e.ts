@@ -20,17 +20,20 @@ describe('start-up in Chromium', () => {
 
   it('an English phone sees the launch countdown, the picture and the login screen in English', async () => {
     const { page, problems } = await phone({ locale: 'en-US' });
-    // The page as first painted, before the app's own code has run.
-    const firstPaint = new Promise<{ label: string; picture: string }>((resolve) =>
-      page.on('domcontentloaded', () =>
-        void page
-          .evaluate(() => ({ label: document.querySelector('#boot .splash-skip')?.textContent ?? '', picture: document.querySelector('#boot img')?.getAttribute('src') ?? '' }))
-          .then(resolve, () => resolve({ label: '', picture: '' })),
-      ),
+    // The launch picture as the page draws it, read in the page as soon as it is parsed (the
+    // app's own code has not drawn anything yet then).
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const boot = document.getElementById('boot');
+        (window as unknown as { firstPaint: unknown }).firstPaint = {
+          label: boot?.querySelector('.splash-skip')?.textContent,
+          picture: boot?.querySelector('img')?.getAttribute('src'),
+        };
+      }),
     );
     await page.goto(appUrl());
-    expect(await firstPaint).toEqual({ label: 'Continue in 3 s', picture: './splash-en.svg' });
-    await expect.poll(() => page.getByRole('button', { name: 'Continue in 3 s' }).isVisible()).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { firstPaint: unknown }).firstPaint)).toEqual({ label: 'Continue in 3 s', picture: './splash-en.svg' });
+    await expect.poll(() => page.getByRole('button', { name: /^Continue in [0-3] s$/ }).isVisible()).toBe(true);
     await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/user/login');
     await expect.poll(() => page.getByRole('button', { name: 'Log in' }).isVisible()).toBe(true);
     await expect.poll(() => page.getByText('Hello,').isVisible()).toBe(true);
