@@ -10,12 +10,21 @@ const SRC = join(__dirname, '..');
 // Han characters and the full-width punctuation that comes with them (。，：！（）「」…).
 const HAN = /[\p{Script=Han}\u3000-\u303f\uff01-\uff5e]/u;
 
-/** Files allowed their Han texts, and why. */
-const EXCEPTIONS: Record<string, string> = {
+/**
+ * Han texts allowed outside a t(...) call, by file ('*' for every text of the file), and why.
+ * Lists of keys looked up later, and values exchanged with the platform that are never drawn.
+ */
+const EXCEPTIONS: Record<string, readonly string[] | '*'> = {
   // The route table: its titles are keys, looked up by the navigator when a page opens.
-  'app/screens.ts': 'screen titles are lookup keys',
+  'app/screens.ts': '*',
   // The tab labels' catalogue keys, looked up when the tab bar is labelled.
-  'app/state.ts': 'tab label keys',
+  'app/state.ts': ['企业文化', '消息', '我的'],
+  // The platform's `msg` for a draw without a prize, compared with what it sends.
+  'pages/lottery/wheel.ts': ['谢谢惠顾'],
+  // A visitor name sent to the chat service's staff, not drawn by the app.
+  'pages/main/message/chatAddress.ts': ['忘记密码用户'],
+  // Reads dates the platform writes as "2025年11月30日".
+  'pages/announcement/articles.ts': ['/^\\s*(\\d{4})\\s*[-/.年]\\s*(\\d{1,2})\\s*[-/.月]\\s*(\\d{1,2})/'],
 };
 
 // Folders whose texts are still being moved into the catalogues. Empty this list as they land.
@@ -24,23 +33,6 @@ const PENDING = [
   'pages/main/my/',
   'pages/user/balance/',
   'pages/setting/paymethed/',
-  // project
-  'pages/main/index/index',
-  'pages/main/index/ProjectCard',
-  'pages/main/index/shortcuts',
-  'pages/project/',
-  'pages/user/coupon/',
-  // community
-  'pages/main/team/',
-  'pages/user/team',
-  'pages/user/invite/',
-  'pages/lottery/',
-  'pages/shop/',
-  'pages/main/message/',
-  'pages/main/show/',
-  'pages/news/',
-  'pages/announcement/',
-  'static/public/static/html/',
 ];
 
 /** Han texts of one source file that are not the key of a t(...) call: "line: text". */
@@ -57,15 +49,14 @@ export function untranslated(fileName: string, source: string): string[] {
     const text =
       ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) || ts.isRegularExpressionLiteral(node)
         ? node.text
-        : ts.isTemplateExpression(node)
-          ? node.getText(file)
+        : ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node)
+          ? node.text
           : ts.isJsxText(node)
             ? node.text
             : '';
     if (HAN.test(text) && !isKey(node)) {
       const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
       found.push(`${line}: ${text.trim()}`);
-      return; // a template's parts would report the same text again
     }
     ts.forEachChild(node, visit);
   };
@@ -85,9 +76,13 @@ const appFiles = walk(SRC)
 
 describe('client texts come from the catalogues', () => {
   it('no screen, widget or kit file draws a Han text of its own', () => {
+    const allowed = (p: string, hit: string) => {
+      const texts = EXCEPTIONS[p];
+      return texts === '*' || (texts ?? []).includes(hit.slice(hit.indexOf(': ') + 2));
+    };
     const offending = appFiles
-      .filter((p) => !(p in EXCEPTIONS) && !PENDING.some((dir) => p.startsWith(dir)))
-      .flatMap((p) => untranslated(p, readFileSync(join(SRC, p), 'utf8')).map((hit) => `${p}:${hit}`));
+      .filter((p) => !PENDING.some((dir) => p.startsWith(dir)))
+      .flatMap((p) => untranslated(p, readFileSync(join(SRC, p), 'utf8')).filter((hit) => !allowed(p, hit)).map((hit) => `${p}:${hit}`));
     expect(offending).toEqual([]);
   });
 
@@ -101,6 +96,8 @@ describe('client texts come from the catalogues', () => {
     ['a regular expression', 'const r = /元$/;', 1],
     ['punctuation glued to a text', "const v = <p>{t('恭喜您')}！</p>;", 1],
     ['a key of t', "t('余额'); app.t('{n}秒', 'app', { n }); screen.app.t('提示');", 0],
+    ['a key of t inside a template', "const s = `(${t('万USD')})`;", 0],
+    ['a template around a key', "const s = `${t('余额')}元`;", 1],
     ['a comment', '// 说明\nconst x = 1;', 0],
   ])('%s', (_, code, hits) => {
     expect(untranslated('sample.tsx', code)).toHaveLength(hits);
