@@ -67,8 +67,8 @@ const NOT_TRADITIONAL =
   '传图绑复对订单摄审储开币讯场销线档链广趋势层没载别着为';
 // Words written the mainland way; Taiwan and Hong Kong readers write 帳, 網路, 登入, 設定 ...
 const MAINLAND_WORDS = ['賬', '網絡', '登錄', '設置', '信息', '加載', '注冊', '身份證', '視頻', '默認'];
-// Checked in the namespaces of the core and account screens; each family's own test covers its texts.
-const WORD_CHECKED = ['language', 'setting', 'index', 'app', 'account'];
+// Checked in every namespace.
+const WORD_CHECKED = ['language', 'setting', 'index', ...CLIENT_NAMESPACES];
 // The fixed entries keep their own wording (請輸入登錄密碼6-12位字符 ...).
 const FIXED_TEXTS = new Set(FIXED.map((row) => row[4]));
 
