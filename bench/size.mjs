@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 const dist = process.argv.find((a) => a.startsWith('--dist='))?.slice(7) ?? 'dist';
 const check = process.argv.includes('--check');
 const BUDGET_START = 45 * 1024;
+// A member loads one language: the whole app counts every script and style, with one catalogue
+// (the largest) in place of all three.
 const BUDGET_ALL = 160 * 1024;
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -35,7 +37,8 @@ const biggest = catalogues.sort((a, b) => gz(join(dist, manifest[b].file)) - gz(
 if (biggest) addChunk(biggest);
 const start = [...startFiles].filter((f) => !f.includes('#'));
 const startBytes = start.reduce((n, f) => n + gz(join(dist, f)), 0);
-const all = walk(dist).filter((f) => /\.(js|css)$/.test(f));
+const otherCatalogues = new Set(catalogues.filter((k) => k !== biggest).map((k) => join(dist, manifest[k].file)));
+const all = walk(dist).filter((f) => /\.(js|css)$/.test(f) && !otherCatalogues.has(f));
 const allBytes = all.reduce((n, f) => n + gz(f), 0);
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';

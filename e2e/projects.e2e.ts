@@ -189,4 +189,45 @@ describe('joining a project in Chromium', () => {
     expect(problems).toEqual([]);
     await page.context().close();
   });
+
+  it('in English: categories, the goods search, the coupons and a contract read English', async () => {
+    const { token, member } = await signIn();
+    const orders = await call('/touziList', token, { query: { page: '1' } });
+    const order = (orders.Rows as any[])[0];
+    expect(order).toBeTruthy();
+    const { page, problems } = await phone({ locale: 'en-US' });
+    await openSignedIn(page, token, member, '/pages/project/product');
+
+    const product = onTop(page, '/pages/project/product');
+    await expect.poll(() => product.locator('article').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    expect(await product.locator('article').first().innerText()).toMatch(/Progress: [\d.]+%/);
+
+    await openAt(page, '/pages/project/projectsearch');
+    const search = onTop(page, '/pages/project/projectsearch');
+    await search.getByPlaceholder('Please enter a keyword').fill('茶叶');
+    await search.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(() => search.getByRole('heading', { name: 'Search results' }).isVisible()).toBe(true);
+    expect(await search.getByRole('button', { name: 'Redeem now' }).count()).toBeGreaterThan(0);
+    expect(await search.locator('article').first().innerText()).toMatch(/\d+ points?\b/);
+
+    await openAt(page, '/pages/user/coupon/coupon');
+    const coupons = onTop(page, '/pages/user/coupon/coupon');
+    await expect.poll(() => coupons.getByRole('button', { name: 'Use now' }).count()).toBeGreaterThan(0);
+    expect(await coupons.innerText()).toMatch(/Valid from \S+ to \S+/);
+
+    await page.evaluate((o) => localStorage.setItem('touzi_info', JSON.stringify(o)), order);
+    await openAt(page, '/pages/project/agreement');
+    const contract = onTop(page, '/pages/project/agreement');
+    await expect.poll(() => contract.getByRole('heading', { name: 'Project Investment Agreement' }).isVisible()).toBe(true);
+    const text = await contract.innerText();
+    const [, y, m, d] = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(order.create_Time))!;
+    expect(text.split(`${m}/${d}/${y}`).length - 1).toBe(4);
+    expect(text).toContain('7. Miscellaneous');
+    // Only what the platform sent may be Chinese.
+    const platform = [order.prj_name, order.Party_A, order.Party_B, order.Party_C, order.bank_card_name].map(String);
+    const own = platform.reduce((rest, v) => rest.split(v).join(''), text);
+    expect(own.match(/[\p{Script=Han}。，：；！？「」《》（）、]/gu) ?? []).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
 });

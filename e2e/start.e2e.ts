@@ -18,6 +18,30 @@ describe('start-up in Chromium', () => {
     await page.context().close();
   });
 
+  it('an English phone sees the launch countdown, the picture and the login screen in English', async () => {
+    const { page, problems } = await phone({ locale: 'en-US' });
+    // The launch picture as the page draws it, read in the page as soon as it is parsed (the
+    // app's own code has not drawn anything yet then).
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const boot = document.getElementById('boot');
+        (window as unknown as { firstPaint: unknown }).firstPaint = {
+          label: boot?.querySelector('.splash-skip')?.textContent,
+          picture: boot?.querySelector('img')?.getAttribute('src'),
+        };
+      }),
+    );
+    await page.goto(appUrl());
+    expect(await page.evaluate(() => (window as unknown as { firstPaint: unknown }).firstPaint)).toEqual({ label: 'Continue in 3 s', picture: './splash-en.svg' });
+    await expect.poll(() => page.getByRole('button', { name: /^Continue in [0-3] s$/ }).isVisible()).toBe(true);
+    await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/user/login');
+    await expect.poll(() => page.getByRole('button', { name: 'Log in' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Hello,').isVisible()).toBe(true);
+    await shot(page, 'login-en');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
   it('opens a screen whose address is entered while the app runs, and the back button returns', async () => {
     const { page } = await phone();
     await page.goto(appUrl() + '/#/pages/user/login');

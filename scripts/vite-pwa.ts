@@ -11,7 +11,7 @@ const FIRST_SCREENS = /pages\/(main\/index\/(splash|index)|user\/login)(\.view)?
 
 /** Files the installed app needs to show its splash screen with no network at all. */
 function shellFiles(bundle: Rollup.OutputBundle): string[] {
-  const files = new Set<string>(['./', 'index.html', 'manifest.webmanifest', 'splash.svg']);
+  const files = new Set<string>(['./', 'index.html', 'manifest.webmanifest', 'boot.js', 'splash.svg', 'splash-en.svg', 'splash-zh-Hant.svg']);
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const add = (c: Rollup.OutputChunk | undefined) => {

@@ -8,6 +8,7 @@ import { loadScreen, primeScreen } from './app/loader';
 import splash from './pages/main/index/splash';
 import SplashView from './pages/main/index/splash.view';
 import { launch } from './app/startup';
+import { startLanguage } from './app/language';
 import { createWebPlatform, detectPlatformName } from './platform/web';
 import { Shell } from './shell/Shell';
 import { openingUrl, syncHistory } from './shell/history';
@@ -16,15 +17,16 @@ import { applyStyles } from './shell/styles';
 import { registerServiceWorker } from './shell/serviceWorker';
 
 const platform = createWebPlatform({ platform: detectPlatformName(), appVersion: config.versionName, appVersionCode: config.versionCode });
-// The splash ships inside the start script and shows no catalogue text, so nothing waits for it.
+// The splash ships inside the start script; its countdown is in the catalogue, so like every
+// screen it waits for it. The launch picture of index.html (already in the member's language)
+// stays up until then.
 primeScreen(config.entry, splash);
 primeView(config.entry, SplashView);
 let localeReady: Promise<void> = Promise.resolve();
-// Every other screen waits for its code and the catalogue together.
 const app = createApp(platform, {
-  load: async (route) => (route === config.entry ? loadScreen(route) : (await Promise.all([loadScreen(route), localeReady]))[0]),
+  load: async (route) => (await Promise.all([loadScreen(route), localeReady]))[0],
 });
-localeReady = app.locale.use(app.locale.current);
+localeReady = startLanguage(app);
 
 render(<Shell app={app} />, document.getElementById('root')!);
 const stylesReady = applyStyles();

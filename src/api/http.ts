@@ -137,7 +137,7 @@ export class HttpClient {
       const res = await send();
       env = parseEnvelope(res.status, res.text);
     } catch (e) {
-      this.d.ui.showToast('网络异常', { position: 'bottom', icon: 'none' });
+      this.d.ui.showToast(this.d.ui.t('网络异常'), { position: 'bottom', icon: 'none' });
       throw e instanceof TransportError ? e : new TransportError('unreachable');
     }
     if (loading) this.d.ui.hideLoading();

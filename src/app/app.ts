@@ -52,16 +52,16 @@ export interface AppOptions {
 export function createApp(platform: Platform, opts: AppOptions = {}): App {
   const config = { ...defaultConfig, ...opts.config };
   const storage = new DeviceStore(platform.storage);
-  const ui = new Ui(platform.clock);
   const appLocale = platform.getAppLocale();
   const start = isLocale(appLocale) ? appLocale : localeFromSystem(platform.systemLanguage());
   const locale = new Locale(start);
+  const ui = new Ui(platform.clock, (key, vars) => locale.t(key, 'app', vars));
   const app = {} as App;
   const nav = new Navigator<App>({
     app,
     meta: (route) => SCREENS.get(route),
     load: opts.load ?? loadScreen,
-    translate: (k) => locale.t(k),
+    translate: (k, ns) => locale.t(k, ns),
   });
   const http = new HttpClient({
     platform,

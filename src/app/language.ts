@@ -11,3 +11,9 @@ export async function switchLanguage(app: App, locale: LocaleCode): Promise<void
   app.platform.setAppLocale(locale);
   app.store.rebuildTabbar(app.t);
 }
+
+/** Loads the language the app starts in, then labels the tab bar in it. */
+export async function startLanguage(app: App): Promise<void> {
+  await app.locale.use(app.locale.current);
+  app.store.labelTabbar(app.t);
+}

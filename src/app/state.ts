@@ -23,7 +23,6 @@ export const TAB_ROUTES = ['/pages/main/index/index', '/pages/main/team/team', '
 const TAB_ICONS = ['home', 'culture', 'message', 'my'];
 /** Catalogue keys of the tab labels, in tab order. */
 export const TAB_KEYS = ['home', '企业文化', '消息', '我的'] as const;
-const START_LABELS = ['首页', '企业文化', '消息', '我的'];
 
 function tabs(labels: readonly string[]): TabEntry[] {
   return TAB_ROUTES.map((pagePath, i) => {
@@ -55,7 +54,8 @@ export class AppStore extends Observable {
         system,
         network: storage.text('network') || networks[0] || '',
         language: language || 'zh-Hans',
-        footerTabbar: tabs(START_LABELS),
+        // Labelled from the catalogue once it has loaded (`labelTabbar`), before any tab shows.
+        footerTabbar: tabs(TAB_KEYS),
       },
       this,
     );
@@ -89,6 +89,13 @@ export class AppStore extends Observable {
   changeTabbarMessageCount(count: unknown): void {
     const n = num(count);
     this.CHANGE_TABBAR_MESSAGE_COUNT(Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
+  }
+
+  /** Labels from the catalogue, the badge kept: for the language the app starts in. */
+  labelTabbar(t: (key: string) => string): void {
+    const count = this.state.footerTabbar[2]?.count ?? 0;
+    this.CHANGE_TABBAR(tabs(TAB_KEYS.map((k) => t(k))));
+    this.CHANGE_TABBAR_MESSAGE_COUNT(count);
   }
 
   /** New entries with labels from the catalogue; the badge starts again at 0. */

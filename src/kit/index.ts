@@ -7,7 +7,8 @@ export { PasswordInput, type PasswordInputProps } from './form/PasswordInput';
 
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button/Button';
 export { CodeButton, type CodeButtonProps } from './button/CodeButton';
-export { codeCaption, defaultCodeTexts, type CodeTexts } from './button/codeCaption';
+export { codeCaption, codeTexts, type CodeTexts } from './button/codeCaption';
+export { KitText, useKitT, type KitT } from './text/kitText';
 
 export { BottomSheet, type BottomSheetProps } from './overlay/BottomSheet';
 export { Popup, type PopupProps } from './overlay/Popup';

@@ -15,7 +15,8 @@ const CLIENT_NAMESPACES = ['app', 'account', 'funds', 'project', 'community'] as
 // Entries a translator could not derive from the key: [namespace, key, zh-Hans, en, zh-Hant].
 const FIXED: [string, string, string, string, string][] = [
   ['setting', 'home', '首页', 'Home', '首頁'],
-  ['setting', '请输入登录密码6', '请输入登录密码6-12位字符', 'Please enter a 6-12 digit password', '請輸入登錄密碼6-12位字符'],
+  // English mended: the Chinese means characters, not digits.
+  ['setting', '请输入登录密码6', '请输入登录密码6-12位字符', 'Please enter a 6-12 character password', '請輸入登錄密碼6-12位字符'],
   ['setting', '请输入推荐人', '请输入推荐人UID', 'Please enter the recommender UID', '請輸入推薦人UID'],
   [
     'setting',
@@ -53,18 +54,23 @@ const FIXED: [string, string, string, string, string][] = [
     '您已提交實名認證，請耐心等待審核',
   ],
   ['setting', 'Velmora', 'Velmora', 'Velmora Capital', 'Velmora'],
-  ['setting', '万USD', '万USD', '10,000,000', '萬USD'],
+  // English mended: 万 is ten thousand, so the label reads "Project size (10,000 USD)".
+  ['setting', '万USD', '万USD', '10,000 USD', '萬USD'],
   ['language', '选择语言', '选择语言', 'Select language', '選擇語言'],
   ['language', '确定选择', '确定选择', 'Confirm', '確定選擇'],
 ];
 
-// Characters that exist only in simplified writing (as these keys use them), plus 帳, since the
-// Traditional catalogue spells "account" 賬 throughout.
+// Characters that exist only in simplified writing (as these keys use them).
 const NOT_TRADITIONAL =
-  '实认证录码银钱宝语换网络号选择注册协议记请输级团队总数业资质书奖删当账确暂处验获荐细阅读务与隐' +
+  '实认证录码银钱宝语换网络号选择册协议记请输级团队总数业资质书奖删当账确暂处验获荐细阅读务与隐' +
   '条两计内预额进项类现转称无际会员时间说结还状态问绍励详个运盘规万红担机构风险户产积签动长费设则' +
-  '传图绑复对订单摄审储开币讯场销线档链广趋势层没载别着为' +
-  '帳';
+  '传图绑复对订单摄审储开币讯场销线档链广趋势层没载别着为';
+// Words written the mainland way; Taiwan and Hong Kong readers write 帳, 網路, 登入, 設定 ...
+const MAINLAND_WORDS = ['賬', '網絡', '登錄', '設置', '信息', '加載', '注冊', '身份證', '視頻', '默認'];
+// Checked in every namespace.
+const WORD_CHECKED = ['language', 'setting', 'index', ...CLIENT_NAMESPACES];
+// The fixed entries keep their own wording (請輸入登錄密碼6-12位字符 ...).
+const FIXED_TEXTS = new Set(FIXED.map((row) => row[4]));
 
 describe('every text a screen asks for exists', () => {
   it.each(locales)('%s: looked-up, picker and save texts are non-empty and trimmed', (locale) => {
@@ -132,10 +138,10 @@ describe('fixed entries', () => {
 });
 
 describe('English', () => {
-  it('has no Chinese characters in any text', () => {
+  it('has no Chinese characters or Chinese punctuation in any text', () => {
     const withHan = Object.entries(en as Catalogue).flatMap(([ns, texts]) =>
       Object.entries(texts)
-        .filter(([, text]) => HAN.test(text))
+        .filter(([, text]) => HAN.test(text) || /[。，：；！？「」《》（）、]/.test(text))
         .map(([key]) => `${ns}.${key}`),
     );
     expect(withHan).toEqual([]);
@@ -143,12 +149,10 @@ describe('English', () => {
 });
 
 describe('translations keep the codes and figures of their keys', () => {
-  // "万USD" becomes a figure in English on purpose.
-  const exempt = new Set(['en:万USD']);
   it.each(['en', 'zh-Hant'])('%s', (locale) => {
     const lost: string[] = [];
     for (const [key, text] of Object.entries(catalogues[locale]!.setting!)) {
-      if (!HAN.test(key) || exempt.has(`${locale}:${key}`)) continue;
+      if (!HAN.test(key)) continue;
       for (const token of key.match(/[A-Za-z0-9]+/g) ?? []) if (!text.includes(token)) lost.push(`${key} (${token})`);
     }
     expect(lost).toEqual([]);
@@ -156,7 +160,18 @@ describe('translations keep the codes and figures of their keys', () => {
 });
 
 describe('Traditional Chinese', () => {
-  it('uses no simplified-only character and one spelling of "account"', () => {
+  it('writes the way Taiwan and Hong Kong readers do, apart from the fixed entries', () => {
+    const found = Object.entries(hant as Catalogue)
+      .filter(([ns]) => WORD_CHECKED.includes(ns))
+      .flatMap(([ns, texts]) =>
+        Object.entries(texts)
+          .filter(([, text]) => !FIXED_TEXTS.has(text) && MAINLAND_WORDS.some((w) => text.includes(w)))
+          .map(([key, text]) => `${ns}.${key}: ${text}`),
+      );
+    expect(found).toEqual([]);
+  });
+
+  it('uses no simplified-only character', () => {
     const found = Object.entries(hant as Catalogue).flatMap(([ns, texts]) =>
       Object.entries(texts)
         .filter(([, text]) => [...text].some((c) => NOT_TRADITIONAL.includes(c)))
@@ -167,18 +182,21 @@ describe('Traditional Chinese', () => {
 
   it.each([
     ['设置', '設定'],
-    ['账户余额', '賬戶餘額'],
-    ['网络切换', '網絡切換'],
+    ['账户余额', '帳戶餘額'],
+    ['网络切换', '網路切換'],
     ['注册协议', '註冊協議'],
     ['余额宝', '餘額寶'],
     ['复投', '複投'],
     ['周期', '週期'],
     ['个人信息', '個人資料'],
-    ['转账', '轉賬'],
+    ['转账', '轉帳'],
     ['幸运大转盘', '幸運大轉盤'],
     ['万份收益', '萬份收益'],
     ['删除', '刪除'],
-    ['请输入登录手机号码', '請輸入登錄手機號碼'],
+    ['请输入登录手机号码', '請輸入登入手機號碼'],
+    ['退出登录', '登出'],
+    ['消息', '訊息'],
+    ['身份证正面', '身分證正面'],
   ])('"%s" reads "%s"', (key, text) => {
     expect(hant.setting).toHaveProperty([key], text);
     expect(text).not.toBe(hans.setting[key as keyof typeof hans.setting]);

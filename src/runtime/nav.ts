@@ -27,7 +27,8 @@ export interface NavDeps<A extends ErrorSink> {
   app: A;
   meta(route: string): RouteMeta | undefined;
   load(route: string): Promise<ScreenDef | undefined>;
-  translate(key: string): string;
+  /** Text of `key` in namespace `ns` of the current language. */
+  translate(key: string, ns: string): string;
 }
 
 /** The page stack. Moves are applied one after another in the order they were asked for. */
@@ -123,7 +124,7 @@ export class Navigator<A extends ErrorSink> extends Observable {
 
   /** Re-sets catalogue titles after a language switch (shown pages only redraw on show). */
   retitle(page: Page): void {
-    if (page.meta.catalogueTitle) page.title = this.deps.translate(page.meta.title);
+    if (page.meta.catalogueTitle) page.title = this.deps.translate(page.meta.title, 'setting');
   }
 
   private async doSwitchTab(url: string): Promise<boolean> {
@@ -169,7 +170,7 @@ export class Navigator<A extends ErrorSink> extends Observable {
     }
     if (!def) return undefined;
     const screen = instantiate(def, this.deps.app, route, query);
-    return { id: ++this.seq, route, url, query, meta, screen, title: meta.title };
+    return { id: ++this.seq, route, url, query, meta, screen, title: this.deps.translate(meta.title, meta.catalogueTitle ? 'setting' : 'app') };
   }
 
   private enter(page: Page): void {

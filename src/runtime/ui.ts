@@ -49,7 +49,14 @@ export class Ui extends Observable {
   private toastTimer: TimerId | undefined;
   private seq = 0;
 
-  constructor(private clock: Clock) {
+  /**
+   * @param t the lookup of the client's own texts (namespace `app`), so default buttons and the
+   *   client's toasts follow the member's language; without one the keys (Simplified) show.
+   */
+  constructor(
+    private clock: Clock,
+    readonly t: (key: string, vars?: Record<string, string | number>) => string = (key) => key,
+  ) {
     super();
   }
 
@@ -93,8 +100,8 @@ export class Ui extends Observable {
     return new Promise((resolve) => {
       const m: Modal = {
         showCancel: true,
-        confirmText: '确定',
-        cancelText: '取消',
+        confirmText: this.t('确定'),
+        cancelText: this.t('取消'),
         ...opts,
         id: ++this.seq,
         resolve: (r) => {

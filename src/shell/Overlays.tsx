@@ -13,7 +13,7 @@ export function Overlays({ app }: { app: App }) {
         <div class={'overlay-loading' + (ui.loading.mask ? ' masked' : '')} role="status" aria-live="polite">
           <div class="loading-box">
             <span class="spinner spinning light" data-spin aria-hidden="true" />
-            {ui.loading.title ? <span>{ui.loading.title}</span> : <span class="sr-only">加载中</span>}
+            {ui.loading.title ? <span>{ui.loading.title}</span> : <span class="sr-only">{app.t('加载中', 'app')}</span>}
           </div>
         </div>
       )}

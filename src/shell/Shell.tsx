@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { App } from '../app/app';
 import type { Page } from '../runtime/nav';
 import { WINDOW_TITLE } from '../app/screens';
@@ -9,6 +9,7 @@ import { UpdateHost } from './UpdateHost';
 import { usePullDown } from './pullDown';
 import { callIf } from './callHook';
 import { AppContext } from '../components/appContext';
+import { KitText, type KitT } from '../kit/text/kitText';
 
 /** Draws the page stack: the top page shows, the pages below stay mounted and hidden. */
 export function Shell({ app }: { app: App }) {
@@ -19,15 +20,18 @@ export function Shell({ app }: { app: App }) {
   tabs.current = [...tabs.current.filter((p) => !(p.screen as { closed: boolean }).closed && !stack.includes(p)), ...stack.filter((p) => p.meta.tab)];
   const alive = [...tabs.current.filter((p) => !stack.includes(p)), ...stack];
   const top = app.nav.current();
+  const kitT = useMemo<KitT>(() => (key, vars) => app.t(key, 'app', vars), [app]);
   return (
     <AppContext.Provider value={app}>
-      <div class="app-column">
-        {alive.map((p) => (
-          <PageHost key={p.id} app={app} page={p} visible={p === top} />
-        ))}
-        <UpdateHost app={app} />
-        <Overlays app={app} />
-      </div>
+      <KitText.Provider value={kitT}>
+        <div class="app-column">
+          {alive.map((p) => (
+            <PageHost key={p.id} app={app} page={p} visible={p === top} />
+          ))}
+          <UpdateHost app={app} />
+          <Overlays app={app} />
+        </div>
+      </KitText.Provider>
     </AppContext.Provider>
   );
 }
@@ -39,10 +43,14 @@ function PageHost({ app, page, visible }: { app: App; page: Page; visible: boole
   useEffect(() => {
     if (!View) void loadView(page.route).then((v) => v && setView(() => v));
   }, [page.route]);
+  const lang = app.locale.current;
   useEffect(() => {
-    if (visible) document.title = page.title || WINDOW_TITLE;
-  }, [visible, page.title]);
-  const pull = usePullDown(page, scroller);
+    if (!visible) return;
+    document.title = page.title || WINDOW_TITLE;
+    // Screen readers pick their voice by it; boot.js set it for the first paint.
+    document.documentElement.lang = lang;
+  }, [visible, page.title, lang]);
+  const pull = usePullDown(page, scroller, app.t('刷新', 'app'));
   const onScroll = () => {
     const el = scroller.current;
     if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 50) callIf(page, 'onReachBottom');
@@ -63,7 +71,7 @@ function NavBar({ app, page }: { app: App; page: Page }) {
   return (
     <header class="nav-bar">
       {canGoBack && (
-        <button type="button" class="nav-back" aria-label="返回" onClick={() => void app.nav.navigateBack()}>
+        <button type="button" class="nav-back" aria-label={app.t('返回', 'app')} onClick={() => void app.nav.navigateBack()}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
           </svg>

@@ -6,7 +6,8 @@ import { callIf } from './callHook';
 const TRIGGER = 64;
 
 /** The pull-down refresh gesture at the top of a page that has it. */
-export function usePullDown(page: Page, scroller: RefObject<HTMLDivElement>) {
+/** `label` names the indicator for screen readers. */
+export function usePullDown(page: Page, scroller: RefObject<HTMLDivElement>, label: string) {
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
   const start = useRef<number | null>(null);
@@ -36,7 +37,7 @@ export function usePullDown(page: Page, scroller: RefObject<HTMLDivElement>) {
   };
   const indicator =
     pull > 0 || busy ? (
-      <div class="pull-indicator" style={{ height: busy ? '48px' : `${pull}px` }} role="status" aria-label="刷新">
+      <div class="pull-indicator" style={{ height: busy ? '48px' : `${pull}px` }} role="status" aria-label={label}>
         <span class={'spinner' + (busy || pull >= TRIGGER ? ' spinning' : '')} data-spin />
       </div>
     ) : null;

@@ -4,8 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launch } from '../app/startup';
 import { createWebPlatform } from '../platform/web';
 import type { HttpResponse } from '../platform/types';
-import { LOGIN_BROKEN } from '../pages/user/login';
 import { createTestApp, type TestApp, type TestOptions } from './harness';
+
+const LOGIN_BROKEN = '登录失败，请稍后重试';
 
 const SPLASH = '/pages/main/index/splash';
 const HOME = '/pages/main/index/index';

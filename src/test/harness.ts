@@ -5,6 +5,7 @@ import type { LocaleCode } from '../locale';
 import type { Page } from '../runtime/nav';
 import { loadScreen } from '../app/loader';
 import { defineScreen } from '../app/define';
+import { startLanguage } from '../app/language';
 
 /** Stands in for screens that are not built (or not under test), so moves can still be seen. */
 const STUB = defineScreen({ state: () => ({ stub: true }) });
@@ -49,7 +50,7 @@ export async function createTestApp(opts: TestOptions = {}): Promise<TestApp> {
     config: { networks: Array.from({ length: 11 }, (_, i) => `http://h${i + 1}.test`) },
     load: async (route) => (await loadScreen(route)) ?? STUB,
   });
-  await app.locale.use(app.locale.current);
+  await startLanguage(app);
   // Lets answers, screen code loading and queued page moves all run to the end.
   const settle = async () => {
     for (let i = 0; i < 4; i++) {

@@ -18,7 +18,7 @@ export default function UpdatePrompt({ app }: { app: App }) {
       <div class={s.box} role="alertdialog" aria-modal="true" aria-labelledby="update-title" aria-describedby="update-info" style={{ '--accent': PROMPT_ACCENT }}>
         <div class={s.head}>
           <h2 id="update-title" class={s.title}>
-            发现新版本
+            {app.t('发现新版本', 'app')}
           </h2>
           {offer.versionName && <span class={s.version}>V{offer.versionName}</span>}
         </div>
@@ -28,11 +28,11 @@ export default function UpdatePrompt({ app }: { app: App }) {
         <div class={s.actions}>
           {dismissable && (
             <button type="button" class={s.cancel} onClick={() => app.update.dismiss()}>
-              取消
+              {app.t('取消', 'app')}
             </button>
           )}
           <button type="button" ref={upgrade} class={s.upgrade} onClick={() => acceptUpdate(app)}>
-            升级
+            {app.t('升级', 'app')}
           </button>
         </div>
       </div>

@@ -18,7 +18,7 @@ export function acceptUpdate(app: App): void {
   if (!offer) return;
   const url = offer.downloadUrl.trim();
   if (!isWebAddress(url)) {
-    app.ui.showToast('下载地址无效');
+    app.ui.showToast(app.t('下载地址无效', 'app'));
     return;
   }
   app.platform.openExternal(url);

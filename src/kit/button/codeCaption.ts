@@ -1,3 +1,5 @@
+import { keyText, type KitT } from '../text/kitText';
+
 /** Captions of the verification-code button before, during and after a countdown. */
 export interface CodeTexts {
   /** Before the first code was asked for. */
@@ -8,11 +10,10 @@ export interface CodeTexts {
   again: string;
 }
 
-export const defaultCodeTexts: CodeTexts = {
-  start: '获取验证码',
-  counting: '{s}秒后重新获取',
-  again: '重新获取',
-};
+/** The kit's own captions in the member's language. */
+export function codeTexts(t: KitT = keyText): CodeTexts {
+  return { start: t('获取验证码'), counting: t('{s}秒后重新获取'), again: t('重新获取') };
+}
 
 export interface CodeCountdown {
   running: boolean;
@@ -24,8 +25,8 @@ export interface CodeCountdown {
   hasRun: boolean;
 }
 
-export function codeCaption(state: CodeCountdown, texts: Partial<CodeTexts> = {}): string {
-  const t = { ...defaultCodeTexts, ...texts };
+export function codeCaption(state: CodeCountdown, texts: Partial<CodeTexts> = {}, lookup: KitT = keyText): string {
+  const t = { ...codeTexts(lookup), ...texts };
   if (state.running) {
     const left = Math.max(0, Math.ceil(Number(state.remaining ?? state.seconds ?? 0) || 0));
     return t.counting.split('{s}').join(String(left));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { cx } from '../cx';
 import { hasCopies, indexAt, positionOf, settlePosition, stepPosition, swipeStep } from './slides';
 import styles from './Carousel.module.css';
+import { useKitT } from '../text/kitText';
 
 export type Slide = string | { src: string; alt?: string };
 
@@ -29,6 +30,7 @@ const altOf = (s: Slide) => (typeof s === 'string' ? '' : (s.alt ?? ''));
 
 /** Pictures in a row, one at a time: dots, looping, autoplay and swipe. */
 export function Carousel(props: CarouselProps) {
+  const t = useKitT();
   const { images, height = 300, dots = true, loop = true, autoplay = true, interval = 3000, duration = 500, fit = 'cover' } = props;
   const count = images.length;
   const copies = hasCopies(count, loop);
@@ -157,7 +159,7 @@ export function Carousel(props: CarouselProps) {
               key={i}
               type="button"
               class={cx(styles.dot, i === current && styles.dotOn)}
-              aria-label={`第 ${i + 1} 张，共 ${count} 张`}
+              aria-label={t('第 {n} 张，共 {count} 张', { n: i + 1, count })}
               aria-current={i === current ? 'true' : undefined}
               onClick={(e) => {
                 e.stopPropagation();

@@ -6,6 +6,7 @@ import { Button } from '../button/Button';
 import { BottomSheet } from '../overlay/BottomSheet';
 import { confirmedKey, nextMark, type MarkEvent } from './choiceMark';
 import styles from './ChoicePanel.module.css';
+import { useKitT } from '../text/kitText';
 
 export interface ChoiceItem {
   key: string;
@@ -38,6 +39,7 @@ export interface ChoicePanelProps {
 
 /** A bottom panel to pick one entry of a short list; the confirm button makes the pick. */
 export function ChoicePanel(props: ChoicePanelProps) {
+  const t = useKitT();
   const { open, items, keepMark = true } = props;
   const initialKey = props.initialKey ?? null;
   const [, redraw] = useState(0);
@@ -82,7 +84,7 @@ export function ChoicePanel(props: ChoicePanelProps) {
       title={props.title}
       footer={
         <Button block onTap={() => props.onConfirm(confirmedKey(items, mark.current))}>
-          {props.confirmText ?? '确定选择'}
+          {props.confirmText ?? t('确定选择')}
         </Button>
       }
     >

@@ -2,6 +2,7 @@ import { Eye, EyeOff } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { Field, type FieldProps } from './Field';
 import styles from './Field.module.css';
+import { useKitT } from '../text/kitText';
 
 export type PasswordInputProps = Omit<FieldProps, 'type' | 'right'> & {
   /** Extra content right of the show/hide button. */
@@ -10,6 +11,7 @@ export type PasswordInputProps = Omit<FieldProps, 'type' | 'right'> & {
 
 /** A masked input with a button that shows or hides what was typed. */
 export function PasswordInput({ right, autoComplete, ...rest }: PasswordInputProps) {
+  const t = useKitT();
   const [shown, setShown] = useState(false);
   return (
     <Field
@@ -21,7 +23,7 @@ export function PasswordInput({ right, autoComplete, ...rest }: PasswordInputPro
           <button
             type="button"
             class={styles.toggle}
-            aria-label={shown ? '隐藏密码' : '显示密码'}
+            aria-label={shown ? t('隐藏密码') : t('显示密码')}
             onClick={() => setShown(!shown)}
             disabled={rest.disabled}
           >

@@ -1,6 +1,7 @@
 import { cx } from '../cx';
 import { Spinner } from '../spinner/Spinner';
 import styles from './LoadMore.module.css';
+import { useKitT } from '../text/kitText';
 
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore';
 
@@ -15,7 +16,11 @@ export interface LoadMoreProps {
 }
 
 /** The footer of a paged list. */
-export function LoadMore({ status, loadmoreText = '加载更多', loadingText = '正在加载', nomoreText = '没有更多了', onLoadMore, class: className }: LoadMoreProps) {
+export function LoadMore({ status, loadmoreText, loadingText, nomoreText, onLoadMore, class: className }: LoadMoreProps) {
+  const t = useKitT();
+  loadmoreText ??= t('加载更多');
+  loadingText ??= t('正在加载');
+  nomoreText ??= t('没有更多了');
   return (
     <div class={cx(styles.footer, className)} role="status" aria-live="polite">
       {status === 'loading' && (

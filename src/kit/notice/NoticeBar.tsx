@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ChevronRight, Volume2, X } from 'lucide-preact';
 import { cx } from '../cx';
 import styles from './NoticeBar.module.css';
+import { useKitT } from '../text/kitText';
 
 export interface NoticeBarProps {
   /** One notice, or several shown one after another on the line. */
@@ -25,6 +26,7 @@ export interface NoticeBarProps {
 
 /** One line of notice text that scrolls round when it is longer than the line. */
 export function NoticeBar(props: NoticeBarProps) {
+  const t = useKitT();
   const { speed = 50, more = false, closable = false } = props;
   const texts = (Array.isArray(props.text) ? props.text : [props.text]).filter((t) => t !== '');
   const viewport = useRef<HTMLDivElement>(null);
@@ -84,12 +86,12 @@ export function NoticeBar(props: NoticeBarProps) {
         )}
       </div>
       {more && (
-        <button type="button" class={styles.action} aria-label={props.moreLabel ?? '更多'} onClick={props.onMore}>
+        <button type="button" class={styles.action} aria-label={props.moreLabel ?? t('更多')} onClick={props.onMore}>
           <ChevronRight size={20} />
         </button>
       )}
       {closable && (
-        <button type="button" class={styles.action} aria-label={props.closeLabel ?? '关闭'} onClick={props.onClose}>
+        <button type="button" class={styles.action} aria-label={props.closeLabel ?? t('关闭')} onClick={props.onClose}>
           <X size={18} />
         </button>
       )}

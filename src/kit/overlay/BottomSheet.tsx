@@ -4,6 +4,7 @@ import { X } from 'lucide-preact';
 import { cx } from '../cx';
 import { useDialog } from './useDialog';
 import styles from './Overlay.module.css';
+import { useKitT } from '../text/kitText';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -24,7 +25,8 @@ export interface BottomSheetProps {
 
 /** A panel that slides up from the bottom of the app column over a mask. */
 export function BottomSheet(props: BottomSheetProps) {
-  const { open, onClose, closeOnMask = true, closePosition = 'right', closeLabel = '关闭' } = props;
+  const t = useKitT();
+  const { open, onClose, closeOnMask = true, closePosition = 'right', closeLabel = t('关闭') } = props;
   const titleId = useId();
   // Escape does what the close mark or the mask would do, and nothing when neither closes.
   const ref = useDialog(open, closePosition !== 'none' || closeOnMask ? onClose : () => {});

@@ -4,6 +4,7 @@ import { X } from 'lucide-preact';
 import { cx } from '../cx';
 import { useDialog } from './useDialog';
 import styles from './Overlay.module.css';
+import { useKitT } from '../text/kitText';
 
 export interface PopupProps {
   open: boolean;
@@ -21,7 +22,8 @@ export interface PopupProps {
 
 /** A box centred over a mask. */
 export function Popup(props: PopupProps) {
-  const { open, onClose, closeOnMask = true, closeable = false, closeLabel = '关闭' } = props;
+  const t = useKitT();
+  const { open, onClose, closeOnMask = true, closeable = false, closeLabel = t('关闭') } = props;
   const titleId = useId();
   // Escape does what the close mark or the mask would do, and nothing when neither closes.
   const ref = useDialog(open, closeable || closeOnMask ? onClose : () => {});

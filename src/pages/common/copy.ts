@@ -4,8 +4,8 @@ import type { App } from '../../app/app';
 export async function copyText(app: App, text: string): Promise<void> {
   try {
     await app.platform.copy(text);
-    app.ui.showToast('复制成功', { icon: 'success' });
+    app.ui.showToast(app.t('复制成功', 'app'), { icon: 'success' });
   } catch {
-    app.ui.showToast('复制失败');
+    app.ui.showToast(app.t('复制失败', 'app'));
   }
 }

@@ -71,7 +71,7 @@ export default defineScreen({
     s.iscj = isSuccess(env);
     const prize = str(rows.lottery_content);
     if (prize === '') {
-      s.zjxx = '谢谢惠顾';
+      s.zjxx = this.app.t('谢谢惠顾', 'community');
     } else {
       s.zjxx = prize;
       s.zjnumber = typeof rows.number === 'number' ? rows.number : str(rows.number);
@@ -98,7 +98,7 @@ export default defineScreen({
   stop() {
     const s = this.state;
     s.iscj = false;
-    s.message = resultText(s.message, s.zjxx);
+    s.message = resultText(this.app.t, s.message, s.zjxx);
     s.show = true;
     s.is_chou = false;
     this.app.clock.clearTimeout(this.popupTimer);

@@ -1,5 +1,9 @@
 // The board's highlight: three full rounds that slow down, then a last round to the stop cell.
+import type { App } from '../../app/app';
 import { num, str } from '../../api/records';
+
+/** The platform's `msg` for a draw without a prize: a value it sends, compared, never drawn. */
+export const PLATFORM_NO_PRIZE = '谢谢惠顾';
 
 export const BOARD_CELLS = 10;
 const ROUNDS_MS = [100, 150, 200];
@@ -36,9 +40,9 @@ function sameId(a: unknown, b: unknown): boolean {
   return Number.isFinite(x) && x === num(b);
 }
 
-/** The popup's text at the stop. */
-export function resultText(message: string, prize: string): string {
-  return message === '谢谢惠顾' ? '很遗憾！未中奖' : '恭喜您，获得' + prize;
+/** The popup's text at the stop, in the member's language. */
+export function resultText(t: App['t'], message: string, prize: string): string {
+  return message === PLATFORM_NO_PRIZE ? t('很遗憾！未中奖', 'community') : t('恭喜您，获得{prize}', 'community', { prize });
 }
 
 /** The prizes drawn on the board: the first ten, in list order. */

@@ -22,17 +22,19 @@ export function ProjectCard({ app, p, onOpen }: { app: App; p: Project; onOpen: 
       </div>
       <div class={s.facts}>
         <span>
-          {t('周期')}:{asNumber(p.prj_check_time)}
-          {str(p.prj_check_time_unit)}
+          {t('{label}:', 'project', { label: t('周期') })}
+          {t('{n}{unit}', 'project', { n: asNumber(p.prj_check_time), unit: str(p.prj_check_time_unit) })}
         </span>
         <span>
-          {t('收益率')}:<b>{asNumber(p.prj_shouyilv)}%</b>
+          {t('{label}:', 'project', { label: t('收益率') })}
+          <b>{asNumber(p.prj_shouyilv)}%</b>
         </span>
       </div>
       <div class={s.progress}>
         <Progress percent={p.prj_proportion} showText={false} height={10} ariaLabel={t('进度')} />
         <span>
-          {t('进度')}:{str(p.prj_proportion)}%
+          {t('{label}:', 'project', { label: t('进度') })}
+          {str(p.prj_proportion)}%
         </span>
       </div>
       <div class={s.bottom}>

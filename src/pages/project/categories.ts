@@ -25,9 +25,12 @@ function tab(task_key: string, name: string): CategoryTab {
   return { task_key, name, page: 1, loadmoreStatus: 'loadmore', projectList: [] };
 }
 
-/** The tabs of an accepted `getPrjMethod` answer; an entry that is no record makes no tab. */
-export function categoryTabs(env: Envelope): CategoryTab[] {
-  const tabs: CategoryTab[] = [tab('', '全部')];
+/**
+ * The tabs of an accepted `getPrjMethod` answer; an entry that is no record makes no tab. The
+ * first tab's label is taken in the language of the moment the strip is built.
+ */
+export function categoryTabs(env: Envelope, t: App['t']): CategoryTab[] {
+  const tabs: CategoryTab[] = [tab('', t('全部'))];
   for (const c of rowsList<Category>(env)) {
     if (c && typeof c === 'object') tabs.push(tab(str(c.task_key), str(c.task_value)));
   }

@@ -53,8 +53,8 @@ export default defineScreen({
     const s = this.state;
     if (s.disabledBtn) return; // a money action is sent at most once at a time
     const v = s.value;
-    if (v === '' || (typeof v === 'number' && !(v > 0))) return this.app.ui.showToast('请输入金额');
-    if (s.pay_pwd === '') return this.app.ui.showToast('支付密码不可为空');
+    if (v === '' || (typeof v === 'number' && !(v > 0))) return this.app.ui.showToast(this.app.t('请输入金额', 'project'));
+    if (s.pay_pwd === '') return this.app.ui.showToast(this.app.t('支付密码不可为空', 'project'));
     s.disabledBtn = true;
     let joined = false;
     try {
@@ -74,7 +74,7 @@ export default defineScreen({
       // The button stays disabled until the order list is open: a tap during the toast would
       // otherwise place the same order a second time.
       joined = true;
-      this.app.ui.showToast('加盟成功', { onClose: () => this.afterJoin() });
+      this.app.ui.showToast(this.app.t('加盟成功', 'project'), { onClose: () => this.afterJoin() });
     } finally {
       if (!joined) s.disabledBtn = false; // also after a transport failure, so the member can retry
     }

@@ -22,15 +22,13 @@ export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
     >
       <header class={s.assets}>
         <strong>{jqxsd(state.balance)}</strong>
-        <span>
-          {t('账户资产')}({t('USD')})
-        </span>
+        <span>{t('{label}({value})', 'project', { label: t('账户资产'), value: t('USD') })}</span>
       </header>
 
       <section class={s.card}>
         <div class={s.line}>
           <span>{t('起投金额')}</span>
-          <span>${str(p.start_money)}USD</span>
+          <span>{t('{amount}USD', 'project', { amount: '$' + str(p.start_money) })}</span>
         </div>
         <div class={s.line}>
           <span>{t('结息时间')}</span>
@@ -43,9 +41,7 @@ export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
         <div class={s.amount}>
           <label class={s.amountLabel} for="order-amount">
             {t('加盟金额')}
-            <small>
-              {t('最低起投')}({jqxsd(p.start_money)}USD)
-            </small>
+            <small>{t('{label}({value})', 'project', { label: t('最低起投'), value: t('{amount}USD', 'project', { amount: jqxsd(p.start_money) }) })}</small>
           </label>
           <Field
             id="order-amount"

@@ -10,18 +10,18 @@ export default function OrderDetailView({ screen }: ViewProps<typeof def>) {
   const { t } = app;
   const { jqxsd } = app.filters;
   const d = state.data;
-  const usd = t('USD');
+  const usd = (amount: string) => t('{amount}USD', 'project', { amount });
   const lines: [string, string][] = [
     [t('项目名称'), str(d.prj_name)],
-    [t('总加盟金额'), `${jqxsd(d.tz_money)} ${usd}`],
+    [t('总加盟金额'), t('{amount} USD', 'project', { amount: jqxsd(d.tz_money) })],
     [t('折扣'), discountText(d.new_discount, t('无折扣'), t('折'))],
-    [t('现金券抵扣'), jqxsd(d.xjq_money) + usd],
-    [t('实际付款金额'), jqxsd(d.real_money) + usd],
+    [t('现金券抵扣'), usd(jqxsd(d.xjq_money))],
+    [t('实际付款金额'), usd(jqxsd(d.real_money))],
     [t('项目收益率'), str(d.prj_shouyilv) + '%'],
-    [t('项目预计利息收益'), jqxsd(d.yujishouyi) + usd],
+    [t('项目预计利息收益'), usd(jqxsd(d.yujishouyi))],
     [t('平台加息券加成'), jqxsd(d.jx_shouyilv) + '%'],
     [t('平台会员等级加成'), str(state.fh) + '%'],
-    [t('平台额外收益'), str(d.pingtaigift) + usd],
+    [t('平台额外收益'), usd(str(d.pingtaigift))],
     [t('加盟时间'), str(d.start_time)],
     [t('到期时间'), isLongTerm(d.tz_method) ? t('长期') : str(d.stop_time)],
     [t('收益说明'), str(d.tz_method_remark)],
@@ -33,11 +33,11 @@ export default function OrderDetailView({ screen }: ViewProps<typeof def>) {
       <div class={s.figures}>
         <div class={s.figure}>
           <strong>{jqxsd(d.leijishouyi)}</strong>
-          <span>{t('利息累计收益')}({usd})</span>
+          <span>{t('{label}({value})', 'project', { label: t('利息累计收益'), value: t('USD') })}</span>
         </div>
         <div class={s.figure}>
           <strong>{jqxsd(d.all_benefit)}</strong>
-          <span>{t('本息合计')}({usd})</span>
+          <span>{t('{label}({value})', 'project', { label: t('本息合计'), value: t('USD') })}</span>
         </div>
       </div>
 
@@ -45,7 +45,7 @@ export default function OrderDetailView({ screen }: ViewProps<typeof def>) {
         <dl class={s.lines}>
           {lines.map(([caption, value]) => (
             <div class={s.line} key={caption}>
-              <dt>{caption}：</dt>
+              <dt>{t('{label}：', 'app', { label: caption })}</dt>
               <dd>{value}</dd>
             </div>
           ))}

@@ -23,18 +23,15 @@ export default function OrderListView({ screen }: ViewProps<typeof def>) {
             </div>
             <dl class={s.lines}>
               <div>
-                <dt>{t('加盟期限')}：</dt>
-                <dd>
-                  {str(o?.prj_check_time)}
-                  {str(o?.prj_check_time_unit)}
-                </dd>
+                <dt>{t('{label}：', 'app', { label: t('加盟期限') })}</dt>
+                <dd>{t('{n}{unit}', 'project', { n: str(o?.prj_check_time), unit: str(o?.prj_check_time_unit) })}</dd>
               </div>
               <div>
-                <dt>{t('加盟金额')}：</dt>
+                <dt>{t('{label}：', 'app', { label: t('加盟金额') })}</dt>
                 <dd>{str(o?.tz_money)}</dd>
               </div>
               <div>
-                <dt>{t('加盟时间')}：</dt>
+                <dt>{t('{label}：', 'app', { label: t('加盟时间') })}</dt>
                 <dd>{str(o?.create_Time)}</dd>
               </div>
             </dl>

@@ -21,7 +21,7 @@ export default defineScreen({
     this.pagers = [];
     const env = await this.app.api.getPrjMethod();
     if (show !== this.shows || this.closed || env?.code !== 200) return;
-    this.state.tablist = categoryTabs(env);
+    this.state.tablist = categoryTabs(env, this.app.t);
     this.pagers = this.state.tablist.map((t) => categoryPager(this.app, t, () => show === this.shows));
     // One throttle for the whole strip (a tab chosen right after another tab's page stays
     // empty), new with each strip so that a quick return still gets its first page.

@@ -49,7 +49,7 @@ export default function ProjectInfoView({ screen }: ViewProps<typeof def>) {
           </div>
           <div>
             <dt>{t('起投金额')}</dt>
-            <dd>{str(p.start_money)}USD</dd>
+            <dd>{t('{amount}USD', 'project', { amount: str(p.start_money) })}</dd>
           </div>
           <div>
             <dt>{t('折扣')}</dt>
@@ -61,7 +61,7 @@ export default function ProjectInfoView({ screen }: ViewProps<typeof def>) {
           </div>
           <div>
             <dt>{t('加盟零风险')}</dt>
-            <dd>本息保障</dd>
+            <dd>{t('本息保障', 'project')}</dd>
           </div>
           <div>
             <dt>{t('进度')}</dt>

@@ -33,7 +33,7 @@ export default defineScreen({
   async search() {
     const s = this.state;
     const keyword = s.keyword; // as typed: not trimmed, blanks are searched too
-    if (keyword === '') return this.app.ui.showToast('请输入搜索信息');
+    if (keyword === '') return this.app.ui.showToast(this.app.t('请输入搜索信息', 'project'));
     const n = ++this.searches;
     s.loadmoreStatus = 'loading';
     s.shopList = [];
@@ -45,7 +45,7 @@ export default defineScreen({
       const env = await answer;
       if (n !== this.searches || this.closed || env?.code !== 200) return;
       s.shopList.push(...rowsList<Goods>(env));
-      if (s.shopList.length === 0) this.app.ui.showToast('搜索结果为空');
+      if (s.shopList.length === 0) this.app.ui.showToast(this.app.t('搜索结果为空', 'project'));
     } finally {
       // Further pages are never asked for, so the footer ends whatever `Total` says.
       if (n === this.searches) s.loadmoreStatus = 'nomore';
@@ -58,7 +58,7 @@ export default defineScreen({
   },
 
   async clearHistory() {
-    const r = await this.app.ui.showModal({ content: '是否要清除搜索记录？' });
+    const r = await this.app.ui.showModal({ content: this.app.t('是否要清除搜索记录？', 'project') });
     if (!r.confirm) return;
     this.state.list = [];
     this.app.storage.remove(HISTORY_KEY);

@@ -3,10 +3,12 @@ import { str } from '../../api/records';
 import { Button, Field } from '../../kit';
 import { ListFooter } from '../../components/ListFooter';
 import type def from './projectsearch';
+import { byCount } from '../../locale/counted';
 import s from './projectsearch.module.css';
 
 export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
-  const { state } = screen;
+  const { state, app } = screen;
+  const { t } = app;
   return (
     <div class={s.page}>
       <form
@@ -17,16 +19,16 @@ export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
           void screen.search();
         }}
       >
-        <Field class={s.field} type="search" inputMode="search" value={state.keyword} placeholder="请输入搜索信息" onInput={(v) => (state.keyword = v)} />
-        <Button type="submit">搜 索</Button>
+        <Field class={s.field} type="search" inputMode="search" value={state.keyword} placeholder={t('请输入搜索信息', 'project')} onInput={(v) => (state.keyword = v)} />
+        <Button type="submit">{t('搜 索', 'project')}</Button>
       </form>
 
       {state.list.length > 0 && (
         <section class={s.card}>
           <div class={s.head}>
-            <h2>历史记录</h2>
+            <h2>{t('历史记录', 'project')}</h2>
             <button type="button" class={s.clear} onClick={() => void screen.clearHistory()}>
-              清除全部
+              {t('清除全部', 'project')}
             </button>
           </div>
           <div class={s.chips}>
@@ -41,7 +43,7 @@ export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
 
       {state.shopList.length > 0 && (
         <section>
-          <h2 class={s.resultsHead}>搜索结果</h2>
+          <h2 class={s.resultsHead}>{t('搜索结果', 'project')}</h2>
           <div class={s.results}>
             {state.shopList.map((g, i) => (
               <article class={s.goods} key={str(g?.id) || i} onClick={() => screen.openGoods(g ?? {})}>
@@ -50,13 +52,13 @@ export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
                   <h3>{str(g?.shop_Name)}</h3>
                   <p>{str(g?.shop_Title)}</p>
                   <div class={s.price}>
-                    <strong>{str(g?.integral_Money)}积分</strong>
-                    <span>剩{str(g?.stock_count)}</span>
+                    <strong>{byCount(app.locale.current, t('{n}积分', 'project', { n: str(g?.integral_Money) }), g?.integral_Money)}</strong>
+                    <span>{t('剩{n}', 'project', { n: str(g?.stock_count) })}</span>
                   </div>
                 </div>
                 {/* The card opens the goods; a tap on the button reaches it. */}
                 <button type="button" class={s.buy}>
-                  立即兑换
+                  {t('立即兑换', 'project')}
                 </button>
               </article>
             ))}

@@ -69,7 +69,7 @@ export default defineScreen({
   /** Payout accounts need a verified identity; the platform would refuse them otherwise. */
   verified(): boolean {
     if (this.state.user_data.is_rz === 1) return true;
-    this.app.ui.showToast('请先实名认证');
+    this.app.ui.showToast(this.app.t('请先实名认证', 'account'));
     return false;
   },
 

@@ -5,7 +5,7 @@ import s from './shop.module.css';
 const SHOW_AFTER_PX = 400;
 
 /** Shows once the page has been scrolled down and brings it back to the top. */
-export function BackToTop() {
+export function BackToTop({ label }: { label: string }) {
   const anchor = useRef<HTMLSpanElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [shown, setShown] = useState(false);
@@ -24,7 +24,7 @@ export function BackToTop() {
   return (
     <span ref={anchor}>
       {shown && (
-        <button type="button" class={s.top} aria-label="返回顶部" onClick={up}>
+        <button type="button" class={s.top} aria-label={label} onClick={up}>
           <ArrowUp size={22} aria-hidden="true" />
         </button>
       )}

@@ -1,3 +1,4 @@
+import type { App } from '../../app/app';
 import { defineScreen } from '../../app/define';
 import { actionMsg, isSuccess } from '../../api/records';
 
@@ -7,13 +8,18 @@ export function pointsTotal(unitPrice: string, count: string): string {
   return Number.isFinite(total) ? String(Number(total.toFixed(6))) : '0';
 }
 
-/** The delivery form's checks, in order; the first failure's message, or null. */
-export function firstProblem(f: { change_count: string; person_name: string; person_phone: string; region: string; address: string }): string | null {
-  if (!(Number(f.change_count) > 0)) return '兑换数量必须大于0';
-  if (!f.person_name.trim()) return '请填写收货人';
-  if (!f.person_phone.trim()) return '请填写手机号';
-  if (!f.region.trim()) return '请填写所在地区';
-  if (!f.address.trim()) return '请填写所在详细地址';
+type DeliveryForm = { change_count: string; person_name: string; person_phone: string; region: string; address: string };
+
+/**
+ * The delivery form's checks, in order; the first failure's message in the language of `t`
+ * (the Simplified text without one), or null.
+ */
+export function firstProblem(f: DeliveryForm, t: App['t'] = (key) => key): string | null {
+  if (!(Number(f.change_count) > 0)) return t('兑换数量必须大于0', 'community');
+  if (!f.person_name.trim()) return t('请填写收货人', 'community');
+  if (!f.person_phone.trim()) return t('请填写手机号', 'community');
+  if (!f.region.trim()) return t('请填写所在地区', 'community');
+  if (!f.address.trim()) return t('请填写所在详细地址', 'community');
   return null;
 }
 
@@ -37,7 +43,7 @@ export default defineScreen({
   async submit() {
     const s = this.state;
     if (s.busy || s.done) return;
-    const problem = firstProblem(s.form);
+    const problem = firstProblem(s.form, this.app.t);
     if (problem) return this.app.ui.showToast(problem);
     const { change_count, shop_UID, person_name, person_phone, region, address } = s.form;
     s.busy = true;

@@ -6,37 +6,39 @@ import { Button, Field } from '../../kit';
 import s from './buy.module.css';
 
 export default function BuyView({ screen }: ViewProps<typeof def>) {
-  const { state } = screen;
+  const { state, app } = screen;
+  const t = app.t;
   const f = state.form;
   const addressId = useId();
   return (
     <div class={s.page}>
       <section class={s.card}>
-        <Field label="商品名称" value={state.title} readOnly />
-        <Field label="兑换数量" value={f.change_count} readOnly />
-        <Field label="收货人" value={f.person_name} autoComplete="name" onInput={(v) => (f.person_name = v)} />
-        <Field label="手机号码" value={f.person_phone} type="tel" inputMode="tel" autoComplete="tel" onInput={(v) => (f.person_phone = v)} />
-        <Field label="所在地区" value={f.region} autoComplete="address-level1" onInput={(v) => (f.region = v)} />
+        <Field label={t('商品名称', 'community')} value={state.title} readOnly />
+        <Field label={t('兑换数量', 'community')} value={f.change_count} readOnly />
+        <Field label={t('收货人', 'community')} value={f.person_name} autoComplete="name" onInput={(v) => (f.person_name = v)} />
+        <Field label={t('手机号码', 'community')} value={f.person_phone} type="tel" inputMode="tel" autoComplete="tel" onInput={(v) => (f.person_phone = v)} />
+        <Field label={t('所在地区', 'community')} value={f.region} autoComplete="address-level1" onInput={(v) => (f.region = v)} />
         <div class={s.area}>
           <label class={s.areaLabel} for={addressId}>
-            详细地址
+            {t('详细地址', 'community')}
           </label>
           <textarea
             id={addressId}
             class={s.textarea}
             rows={3}
             value={f.address}
-            placeholder="请填写详细地址"
+            placeholder={t('请填写详细地址', 'community')}
             autoComplete="street-address"
             onInput={(e) => (f.address = (e.currentTarget as HTMLTextAreaElement).value)}
           />
         </div>
       </section>
       <p class={s.total}>
-        积分总计：<strong>{pointsTotal(state.unit_price, f.change_count)}</strong>
+        {t('{label}：', 'app', { label: t('积分总计', 'community') })}
+        <strong>{pointsTotal(state.unit_price, f.change_count)}</strong>
       </p>
       <Button block size="large" busy={state.busy} disabled={state.done} onTap={() => screen.submit()}>
-        确定
+        {t('确定', 'community')}
       </Button>
     </div>
   );

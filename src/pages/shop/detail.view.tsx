@@ -2,10 +2,13 @@ import type { ViewProps } from '../../app/define';
 import type def from './detail';
 import { Button, Carousel, RichText } from '../../kit';
 import { Stepper } from './Stepper';
+import { PointsPrice } from './Points';
 import s from './detail.module.css';
 
 export default function DetailView({ screen }: ViewProps<typeof def>) {
-  const { state } = screen;
+  const { state, app } = screen;
+  const t = app.t;
+  const label = (text: string) => <span class={s.label}>{t('{label}：', 'app', { label: text })}</span>;
   const item = state.item;
   return (
     <div class={s.page}>
@@ -15,31 +18,34 @@ export default function DetailView({ screen }: ViewProps<typeof def>) {
           <section class={s.card}>
             <h2 class={s.name}>{item.shop_Name}</h2>
             <p class={s.row}>
-              <span class={s.label}>商品描述：</span>
+              {label(t('商品描述', 'community'))}
               {item.shop_Title}
             </p>
             <p class={s.row}>
-              <span class={s.label}>兑换规则：</span>
-              {item.Shop_Rule_note || '无'}
+              {label(t('兑换规则', 'community'))}
+              {item.Shop_Rule_note || t('无', 'community')}
             </p>
             <p class={s.priceRow}>
-              <span class={s.price}>
-                {item.integral_Money}
-                <small>积分</small>
-              </span>
-              <span class={s.stock}>库存: {item.stock_count}</span>
+              <PointsPrice app={app} class={s.price} value={item.integral_Money} />
+              <span class={s.stock}>{t('库存: {n}', 'community', { n: item.stock_count })}</span>
             </p>
           </section>
           <section class={s.card}>
-            <h3 class={s.heading}>商品详情</h3>
+            <h3 class={s.heading}>{t('商品详情', 'community')}</h3>
             <RichText html={item.Shop_Content} />
           </section>
         </>
       )}
       <div class={s.bar}>
-        <Stepper value={state.count} onChange={(v) => screen.setCount(v)} label="兑换数量" />
+        <Stepper
+          value={state.count}
+          onChange={(v) => screen.setCount(v)}
+          label={t('兑换数量', 'community')}
+          less={t('减少', 'community')}
+          more={t('增加', 'community')}
+        />
         <Button round class={s.exchange} disabled={!item} onTap={() => screen.exchange()}>
-          立即兑换
+          {t('立即兑换', 'community')}
         </Button>
       </div>
     </div>

@@ -5,19 +5,21 @@ import { Button } from '../../kit';
 import { ListFooter } from '../../components/ListFooter';
 import { EmptyData } from '../../components/EmptyData';
 import { BackToTop } from './BackToTop';
+import { PointsPrice } from './Points';
 import s from './shop.module.css';
 
 export default function ShopView({ screen }: ViewProps<typeof def>) {
-  const { state } = screen;
+  const { state, app } = screen;
+  const t = app.t;
   return (
     <div class={s.page}>
       <section class={s.points}>
         <div>
-          <p class={s.pointsLabel}>我的积分</p>
+          <p class={s.pointsLabel}>{t('我的积分', 'community')}</p>
           <p class={s.pointsValue}>{state.integral}</p>
         </div>
         <button type="button" class={s.recordLink} onClick={() => screen.openRecords()}>
-          积分记录
+          {t('积分记录', 'community')}
           <ChevronRight size={18} aria-hidden="true" />
         </button>
       </section>
@@ -31,14 +33,11 @@ export default function ShopView({ screen }: ViewProps<typeof def>) {
                 <h3 class={s.name}>{g.shop_Name}</h3>
                 <p class={s.title}>{g.shop_Title}</p>
                 <p class={s.priceRow}>
-                  <span class={s.price}>
-                    {g.integral_Money}
-                    <small>积分</small>
-                  </span>
-                  <span class={s.stock}>剩{g.stock_count}</span>
+                  <PointsPrice app={app} class={s.price} value={g.integral_Money} />
+                  <span class={s.stock}>{t('剩{n}', 'community', { n: g.stock_count })}</span>
                 </p>
                 <Button size="small" round class={s.buy}>
-                  立即兑换
+                  {t('立即兑换', 'community')}
                 </Button>
               </div>
             </div>
@@ -46,7 +45,7 @@ export default function ShopView({ screen }: ViewProps<typeof def>) {
         ))}
       </ul>
       {state.list.length > 0 ? <ListFooter status={state.loadmoreStatus} /> : state.loadmoreStatus === 'nomore' && <EmptyData />}
-      <BackToTop />
+      <BackToTop label={t('返回顶部', 'community')} />
     </div>
   );
 }

@@ -2,14 +2,16 @@ import type { ViewProps } from '../../app/define';
 import type def from './shoprecord';
 import { Button, Popup } from '../../kit';
 import { EmptyData } from '../../components/EmptyData';
+import { pointsText } from './Points';
 import s from './shoprecord.module.css';
 
 export default function ShopRecordView({ screen }: ViewProps<typeof def>) {
-  const { state } = screen;
+  const { state, app } = screen;
+  const t = app.t;
   return (
     <div class={s.page}>
       <section class={s.points}>
-        <span class={s.pointsLabel}>我的积分</span>
+        <span class={s.pointsLabel}>{t('我的积分', 'community')}</span>
         <span class={s.pointsValue}>{state.integral}</span>
       </section>
       <ul class={s.list}>
@@ -17,15 +19,18 @@ export default function ShopRecordView({ screen }: ViewProps<typeof def>) {
           <li class={s.row} key={i}>
             <div class={s.main}>
               <h3 class={s.name}>{r.shop_Name}</h3>
-              <p class={s.sub}>数量：{r.change_count}</p>
+              <p class={s.sub}>
+                {t('{label}：', 'app', { label: t('数量', 'community') })}
+                {r.change_count}
+              </p>
               <p class={s.sub}>{r.create_time}</p>
             </div>
             <div class={s.side}>
               <span class={s.status}>{r.check_status_remmark}</span>
-              <span class={s.cost}>{r.change_integral_Money}积分</span>
+              <span class={s.cost}>{pointsText(app, r.change_integral_Money)}</span>
               {r.shipped && (
                 <Button size="mini" variant="outline" round onTap={() => screen.showTracking(i)}>
-                  查看物流单号
+                  {t('查看物流单号', 'community')}
                 </Button>
               )}
             </div>
@@ -36,15 +41,15 @@ export default function ShopRecordView({ screen }: ViewProps<typeof def>) {
       <Popup
         open={state.tracking !== null}
         onClose={() => screen.closeTracking()}
-        title="物流单号"
+        title={t('物流单号', 'community')}
         class={s.dialog}
         footer={
           <div class={s.dialogActions}>
             <button type="button" onClick={() => screen.closeTracking()}>
-              取消
+              {t('取消', 'community')}
             </button>
             <button type="button" onClick={() => screen.copyTracking()}>
-              复制
+              {t('复制', 'community')}
             </button>
           </div>
         }

@@ -33,7 +33,7 @@ export function LinePicker({ screen }: { screen: ScreenOf<typeof def> }) {
                 onClick={() => screen.tapLine(i)}
               >
                 <span class={s.lineName}>{line.name}</span>
-                <LineMarkIcon mark={line.type} />
+                <LineMarkIcon mark={line.type} t={(key) => app.t(key, 'account')} />
                 <span class={s.lineCheck} aria-hidden="true">
                   {chosen && <Check size={18} />}
                 </span>
@@ -46,8 +46,8 @@ export function LinePicker({ screen }: { screen: ScreenOf<typeof def> }) {
   );
 }
 
-function LineMarkIcon({ mark }: { mark: LineMark }) {
-  if (mark === 1) return <Wifi class={s.markUp} size={20} aria-label="可用" role="img" />;
-  if (mark === 2) return <WifiOff class={s.markDown} size={20} aria-label="不通" role="img" />;
-  return <Spinner size={18} label="检测中" />;
+function LineMarkIcon({ mark, t }: { mark: LineMark; t: (key: string) => string }) {
+  if (mark === 1) return <Wifi class={s.markUp} size={20} aria-label={t('可用')} role="img" />;
+  if (mark === 2) return <WifiOff class={s.markDown} size={20} aria-label={t('不通')} role="img" />;
+  return <Spinner size={18} label={t('检测中')} />;
 }

@@ -2,6 +2,7 @@ import { defineScreen } from '../../app/define';
 import { actionMsg, isSuccess, rowsRecord, str, type Member } from '../../api/records';
 import type { Envelope } from '../../api/http';
 import type { PickedImage } from '../../platform/types';
+import type { App } from '../../app/app';
 
 export type Side = 'front' | 'verso';
 
@@ -13,11 +14,15 @@ export const MY_TAB = '/pages/main/my/my';
 export const RZ = { none: 0, verified: 1, reviewing: 2 } as const;
 
 /** The checks in their order: the first failure's toast, or null when all pass. */
-export function identityCheck(s: { idcard_front: string; idcard_verso: string; form: { emp_name: string; idcard_number: string } }): string | null {
-  if (!s.idcard_front) return '请上传身份证正面';
-  if (!s.idcard_verso) return '请上传身份证反面';
-  if (!s.form.emp_name) return '请输入姓名';
-  if (!s.form.idcard_number) return '请输入身份证号';
+export function identityCheck(
+  s: { idcard_front: string; idcard_verso: string; form: { emp_name: string; idcard_number: string } },
+  app: Pick<App, 't'>,
+): string | null {
+  const t = (key: string) => app.t(key, 'account');
+  if (!s.idcard_front) return t('请上传身份证正面');
+  if (!s.idcard_verso) return t('请上传身份证反面');
+  if (!s.form.emp_name) return t('请输入姓名');
+  if (!s.form.idcard_number) return t('请输入身份证号');
   return null;
 }
 
@@ -89,7 +94,7 @@ export default defineScreen({
     const { app, state } = this;
     // Only the form (state 0) submits; under review or verified there is nothing to send.
     if (state.submitting || state.is_autherticate !== RZ.none) return;
-    const failure = identityCheck(state);
+    const failure = identityCheck(state, app);
     if (failure) return app.ui.showToast(failure);
     const front = this.photos.front;
     const verso = this.photos.verso;
@@ -121,7 +126,7 @@ export default defineScreen({
     }
     if (!env || !rowsRecord(env)) {
       state.submitting = false;
-      return app.ui.showToast('请求超时，请稍后再试', { duration: 2000 });
+      return app.ui.showToast(app.t('请求超时，请稍后再试', 'account'), { duration: 2000 });
     }
     if (!isSuccess(env)) {
       state.submitting = false;

@@ -17,7 +17,7 @@ export default function AuthenticateView({ screen }: ViewProps<typeof def>) {
           <img class={s.picture} src={picture} alt="" />
           <h2 class={s.headline}>{t('认证成功')}!</h2>
           <p class={s.note}>
-            {t('恭喜您')}！{t('您已完成实名认证')}。
+            {t('{greeting}！{done}。', 'account', { greeting: t('恭喜您'), done: t('您已完成实名认证') })}
           </p>
         </div>
         <dl class={s.lines}>
@@ -59,7 +59,7 @@ export default function AuthenticateView({ screen }: ViewProps<typeof def>) {
         {uri ? (
           <div class={s.preview}>
             <img src={uri} alt={caption} />
-            <button type="button" class={s.remove} aria-label={`删除${caption}`} onClick={() => screen.removePhoto(side)}>
+            <button type="button" class={s.remove} aria-label={t('删除{caption}', 'account', { caption })} onClick={() => screen.removePhoto(side)}>
               <X size={18} aria-hidden="true" />
             </button>
           </div>
@@ -104,7 +104,7 @@ export default function AuthenticateView({ screen }: ViewProps<typeof def>) {
         </div>
       </section>
       <Button type="submit" block size="large" busy={state.submitting}>
-        身份认证
+        {t('身份认证', 'account')}
       </Button>
     </form>
   );

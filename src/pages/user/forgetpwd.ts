@@ -1,6 +1,7 @@
 import { defineScreen } from '../../app/define';
 import { actionMsg, num, rowsRecord, str, type ActionResult } from '../../api/records';
 import { codeCaption } from '../../kit';
+import type { App } from '../../app/app';
 
 /** Seconds before another code may be asked for. */
 export const CODE_SECONDS = 5;
@@ -16,16 +17,17 @@ export interface RecoveryForm {
 }
 
 /** The checks of a submit in their order: the first failure's toast, or null when all pass. */
-export function recoveryCheck(f: RecoveryForm): string | null {
+export function recoveryCheck(f: RecoveryForm, app: Pick<App, 't'>): string | null {
+  const t = (key: string) => app.t(key, 'account');
   // the form rules come first, so a short password is reported before a missing code
-  if (!f.emp_phone) return '请输入手机号';
-  if (f.login_pwd && [...f.login_pwd].length < 6) return '密码不能少于6个字';
-  if (!f.sms_id) return '请发送验证码';
-  if (!f.sms_code) return '请填写验证码';
-  if (!f.login_pwd) return '请输入登录密码';
-  if (f.login_pwd !== f.login_pwd2) return '两次输入登录密码不一致';
-  if (!f.pay_pwd) return '请输入支付密码';
-  if (f.pay_pwd !== f.pay_pwd2) return '两次输入支付密码不一致';
+  if (!f.emp_phone) return t('请输入手机号');
+  if (f.login_pwd && [...f.login_pwd].length < 6) return t('密码不能少于6个字');
+  if (!f.sms_id) return t('请发送验证码');
+  if (!f.sms_code) return t('请填写验证码');
+  if (!f.login_pwd) return t('请输入登录密码');
+  if (f.login_pwd !== f.login_pwd2) return t('两次输入登录密码不一致');
+  if (!f.pay_pwd) return t('请输入支付密码');
+  if (f.pay_pwd !== f.pay_pwd2) return t('两次输入支付密码不一致');
   return null;
 }
 
@@ -38,12 +40,17 @@ export default defineScreen({
     login_pwd2: '',
     pay_pwd: '',
     pay_pwd2: '',
-    codeTips: codeCaption({ running: false, hasRun: false }),
+    /** The code button's caption, set in the member's language on load. */
+    codeTips: '',
     /** Seconds left on the countdown; 0 when it is not running. */
     remaining: 0,
     submitting: false,
   }),
   timer: undefined as number | undefined,
+
+  onLoad() {
+    this.state.codeTips = this.caption({ running: false, hasRun: false });
+  },
 
   onUnload() {
     this.stopCountdown();
@@ -52,9 +59,9 @@ export default defineScreen({
 
   async sendCode() {
     const { app, state } = this;
-    if (!state.emp_phone) return app.ui.showToast('请输入手机号');
-    if (state.remaining > 0) return app.ui.showToast('倒计时结束后再发送');
-    app.ui.showLoading({ title: '正在获取验证码', mask: true });
+    if (!state.emp_phone) return app.ui.showToast(app.t('请输入手机号', 'account'));
+    if (state.remaining > 0) return app.ui.showToast(app.t('倒计时结束后再发送', 'account'));
+    app.ui.showLoading({ title: app.t('正在获取验证码', 'account'), mask: true });
     let env;
     try {
       env = await app.api.sendForgetPwdSms({ emp_inter: '+86', emp_phone: state.emp_phone });
@@ -64,7 +71,7 @@ export default defineScreen({
     const rows = rowsRecord<ActionResult & { sms_id?: unknown }>(env);
     state.sms_id = str(rows?.sms_id);
     if (str(rows?.msgCode) === '1000') {
-      app.ui.showToast('验证码已发送');
+      app.ui.showToast(app.t('验证码已发送', 'account'));
       this.startCountdown();
     } else {
       app.ui.showToast(actionMsg(env));
@@ -85,7 +92,11 @@ export default defineScreen({
 
   setRemaining(left: number) {
     this.state.remaining = left;
-    this.state.codeTips = codeCaption({ running: left > 0, remaining: left, hasRun: true });
+    this.state.codeTips = this.caption({ running: left > 0, remaining: left, hasRun: true });
+  },
+
+  caption(countdown: Parameters<typeof codeCaption>[0]): string {
+    return codeCaption(countdown, {}, (key, vars) => this.app.t(key, 'app', vars));
   },
 
   stopCountdown() {
@@ -96,7 +107,7 @@ export default defineScreen({
   async submit() {
     const { app, state } = this;
     if (state.submitting) return;
-    const failure = recoveryCheck(state);
+    const failure = recoveryCheck(state, app);
     if (failure) return app.ui.showToast(failure);
     state.submitting = true;
     let done = false;

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, HOST, type TestApp } from '../../test/harness';
 import { TAB_KEYS } from '../../app/state';
-import { KEFU_CLOSED, LINE_DOWN, LOGIN_BROKEN } from './login';
+
+// The screen's own toasts, as Simplified Chinese members read them.
+const KEFU_CLOSED = '客服系统临时维护中';
+const LINE_DOWN = '当前线路网络不通';
+const LOGIN_BROKEN = '登录失败，请稍后重试';
 
 const LOGIN = '/pages/user/login';
 const HOME = '/pages/main/index/index';

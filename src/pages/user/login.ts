@@ -4,18 +4,18 @@ import type { Envelope } from '../../api/http';
 import { actionMsg, isSuccess, num, rowsRecord, str, type ActionResult } from '../../api/records';
 import { buildUrl } from '../../runtime/address';
 import { validateField, validateForm, type FormRules, type Trigger } from '../../kit/form/rules';
-import { initialLines, listedHosts, probeLines } from './loginLines';
+import { initialLines, listedHosts, probeLines, type Line } from './loginLines';
+import type { App } from '../../app/app';
 
 export const KEFU_ROUTE = '/pages/main/message/kefu';
-export const KEFU_CLOSED = '客服系统临时维护中';
-export const LINE_DOWN = '当前线路网络不通';
-/** Shown when the platform reports success but sends no session to keep. */
-export const LOGIN_BROKEN = '登录失败，请稍后重试';
 
-export const loginRules: FormRules = {
-  emp_phone: [{ required: true, message: '请输入登录手机号码', trigger: ['change', 'blur', 'submit'] }],
-  login_pwd: [{ min: 6, message: '密码不能少于6个字', trigger: ['change', 'submit'] }],
-};
+/** The form rules; their messages in the language current when they are checked. */
+export function loginRules(app: Pick<App, 't'>): FormRules {
+  return {
+    emp_phone: [{ required: true, message: app.t('请输入登录手机号码', 'account'), trigger: ['change', 'blur', 'submit'] }],
+    login_pwd: [{ min: 6, message: app.t('密码不能少于6个字', 'account'), trigger: ['change', 'submit'] }],
+  };
+}
 
 type LoginField = 'emp_phone' | 'login_pwd';
 
@@ -29,7 +29,8 @@ export default defineScreen({
     loading: false,
     pageType: 1 as 1 | 2,
     ishow: false,
-    netObj: initialLines(),
+    /** Named in the member's language on load. */
+    netObj: [] as Line[],
     selectIndex: null as number | null,
     modalShow: false,
     kefu_phone: '',
@@ -39,6 +40,7 @@ export default defineScreen({
   checking: false,
 
   async onLoad() {
+    this.state.netObj = initialLines(this.app);
     await hostReady(this.app, () => this.closed);
     if (this.closed) return;
     const settings = this.app.api.getPubData();
@@ -55,7 +57,7 @@ export default defineScreen({
 
   /** Shows the first rule of `field` that fails on `trigger`; true when none does. */
   check(field: LoginField, trigger: Trigger): boolean {
-    const message = validateField(loginRules[field], this.state.form[field], this.state.form, trigger);
+    const message = validateField(loginRules(this.app)[field], this.state.form[field], this.state.form, trigger);
     if (message) this.app.ui.showToast(message);
     return !message;
   },
@@ -76,7 +78,7 @@ export default defineScreen({
 
   async submit() {
     if (this.state.loading) return;
-    const failed = validateForm(loginRules, this.state.form);
+    const failed = validateForm(loginRules(this.app), this.state.form);
     if (failed) return this.app.ui.showToast(failed);
     this.state.loading = true;
     try {
@@ -93,12 +95,12 @@ export default defineScreen({
       if (!isSuccess(env)) return this.refused(env);
       const user = rowsRecord<{ userInfo?: unknown }>(env)?.userInfo;
       const token = user && typeof user === 'object' ? str((user as { token?: unknown }).token) : '';
-      if (!token) return this.app.ui.showToast(LOGIN_BROKEN);
+      if (!token) return this.app.ui.showToast(this.app.t('登录失败，请稍后重试', 'account'));
       // A store that refuses the session would bring the member straight back here after a
       // "登录成功": say it failed instead, and leave no half session behind.
       if (!this.app.session.setAccessToken(token) || !this.app.session.setMember(user)) {
         this.app.session.clearAccessToken();
-        return this.app.ui.showToast(LOGIN_BROKEN);
+        return this.app.ui.showToast(this.app.t('登录失败，请稍后重试', 'account'));
       }
       this.app.ui.showToast(this.app.t('登录成功'), { onClose: () => void this.app.nav.reLaunch(this.app.config.home) });
     } finally {
@@ -120,7 +122,7 @@ export default defineScreen({
     probeLines(this.app, this.state.netObj);
   },
   tapLine(index: number) {
-    if (this.state.netObj[index]?.type !== 1) return this.app.ui.showToast(LINE_DOWN);
+    if (this.state.netObj[index]?.type !== 1) return this.app.ui.showToast(this.app.t('当前线路网络不通', 'account'));
     this.state.selectIndex = index;
   },
   confirmLine() {
@@ -154,7 +156,7 @@ export default defineScreen({
       if (num(rows.msgCode) === -1) return this.app.ui.showToast(str(rows.msg));
       const open = this.state.is_open_kefu;
       if (open === '') return;
-      if (open !== '1') return this.app.ui.showToast(KEFU_CLOSED);
+      if (open !== '1') return this.app.ui.showToast(this.app.t('客服系统临时维护中', 'account'));
       this.state.modalShow = false;
       const info = rows.userinfo && typeof rows.userinfo === 'object' ? rows.userinfo : {};
       await this.app.nav.navigateTo(

@@ -29,11 +29,11 @@ export default function LoginView({ screen }: ViewProps<typeof def>) {
           </div>
         ) : (
           <div class={s.greeting}>
-            <h1 class={s.hello}>您好,</h1>
+            <h1 class={s.hello}>{app.t('您好,', 'account')}</h1>
             <p class={s.welcome}>
-              欢迎来到「Velmora」，立即
+              {app.t('欢迎来到「Velmora」，立即', 'account')}
               <button type="button" class={s.registerLink} onClick={() => screen.showRegister()}>
-                注册
+                {app.t('注册', 'account')}
               </button>
             </p>
           </div>

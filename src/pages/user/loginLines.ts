@@ -1,7 +1,14 @@
 // The login screen's line picker: one entry per API host, each with a live reachability mark.
 import type { App } from '../../app/app';
 
-export const LINE_NAMES = ['线路一', '线路二', '线路三', '线路四', '线路五', '线路六', '线路七', '线路八', '线路九', '线路十'] as const;
+/** The line names in the member's language ("线路一" ...). */
+export function lineNames(app: Pick<App, 't'>): string[] {
+  const t = (key: string) => app.t(key, 'account');
+  return [t('线路一'), t('线路二'), t('线路三'), t('线路四'), t('线路五'), t('线路六'), t('线路七'), t('线路八'), t('线路九'), t('线路十')];
+}
+
+/** One line per name: no more hosts are listed than there are names. */
+const LINE_COUNT = 10;
 
 /** 0: being tested, 1: reachable, 2: unreachable. */
 export type LineMark = 0 | 1 | 2;
@@ -11,13 +18,13 @@ export interface Line {
   type: LineMark;
 }
 
-export function initialLines(): Line[] {
-  return LINE_NAMES.map((name) => ({ name, type: 0 }));
+export function initialLines(app: Pick<App, 't'>): Line[] {
+  return lineNames(app).map((name) => ({ name, type: 0 }));
 }
 
 /** The hosts the picker lists: those of the build, at most one per named line. */
 export function listedHosts(app: App): string[] {
-  return app.config.networks.slice(0, LINE_NAMES.length);
+  return app.config.networks.slice(0, LINE_COUNT);
 }
 
 /**

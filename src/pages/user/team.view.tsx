@@ -1,65 +1,59 @@
 import type { ViewProps } from '../../app/define';
 import type def from './team';
-import type { TeamSummary } from './team';
 import { ListFooter } from '../../components/ListFooter';
 import s from './team.module.css';
-
-type Tile = [keyof TeamSummary, string];
-
-const WHOLE_TEAM: Tile[] = [
-  ['team_tz_money', '团队加盟总计'],
-  ['team_chongzhi_b_sum', '团队总计充值'],
-  ['team_tx_money', '团队总计提款'],
-];
-const SECOND_LEVEL: Tile[] = [
-  ['tz_money', '二级内累计加盟'],
-  ['cz_money', '二级内累计充值'],
-  ['tx_money', '二级内累计提款'],
-];
 
 export default function TeamView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const t = app.t;
-  const tiles = (list: Tile[]) => (
+  const d = state.data;
+  const label = (text: string) => <span class={s.label}>{t('{label}：', 'app', { label: text })}</span>;
+  const tiles = (list: [number | string, string][]) => (
     <div class={s.panel}>
-      {list.map(([field, caption]) => (
-        <div class={s.tile} key={field}>
-          <span class={s.value}>{state.data[field]}</span>
-          <span class={s.caption}>{t(caption)}</span>
+      {list.map(([value, caption]) => (
+        <div class={s.tile} key={caption}>
+          <span class={s.value}>{value}</span>
+          <span class={s.caption}>{caption}</span>
         </div>
       ))}
     </div>
   );
-  const heading = (key: string, count: number | string) => (
-    <h2 class={s.heading}>
-      {t(key)}({t('总人数')}: {count})
-    </h2>
+  const heading = (title: string, count: number | string) => (
+    <h2 class={s.heading}>{t('{title}({label}: {n})', 'community', { title, label: t('总人数'), n: count })}</h2>
   );
   return (
     <div class={s.page}>
-      {tiles(WHOLE_TEAM)}
-      {heading('二级团队', state.data.person_count)}
-      {tiles(SECOND_LEVEL)}
-      {heading('团队列表', state.data.team_person_count)}
+      {tiles([
+        [d.team_tz_money, t('团队加盟总计')],
+        [d.team_chongzhi_b_sum, t('团队总计充值')],
+        [d.team_tx_money, t('团队总计提款')],
+      ])}
+      {heading(t('二级团队'), d.person_count)}
+      {tiles([
+        [d.tz_money, t('二级内累计加盟')],
+        [d.cz_money, t('二级内累计充值')],
+        [d.tx_money, t('二级内累计提款')],
+      ])}
+      {heading(t('团队列表'), d.team_person_count)}
       <ul class={s.list}>
         {state.list.map((m, i) => (
           <li class={s.card} key={i}>
             <p class={s.line}>
-              <span class={s.label}>姓名：</span>
+              {label(t('姓名', 'community'))}
               {m.emp_name}
             </p>
             <p class={s.line}>
-              <span class={s.label}>下线账号：</span>
+              {label(t('下线账号', 'community'))}
               {app.filters.jqxh(m.emp_phone)}
               {m.idetityRemark && <span class={s.badge}>{m.idetityRemark}</span>}
             </p>
             <p class={s.pair}>
               <span>
-                <span class={s.label}>充值总额：</span>
+                {label(t('充值总额', 'community'))}
                 {m.cz_money}
               </span>
               <span>
-                <span class={s.label}>提现总额：</span>
+                {label(t('提现总额', 'community'))}
                 {m.tx_money}
               </span>
             </p>

@@ -1,11 +1,15 @@
 import { defineScreen } from '../../app/define';
 import { rowsRecord, str, type Member } from '../../api/records';
 import { rzState } from './authenticate';
+import type { App } from '../../app/app';
 
 export const AUTHENTICATE_ROUTE = '/pages/user/authenticate';
 
 /** The profile's text for each verification state. */
-export const RZ_STATUS: Record<number, string> = { 0: '未认证', 1: '已认证', 2: '认证中' };
+export function rzStatus(rz: number, app: Pick<App, 't'>): string | undefined {
+  const t = (key: string) => app.t(key, 'account');
+  return [t('未认证'), t('已认证'), t('认证中')][rz];
+}
 
 export interface ProfileLine {
   title: string;
@@ -17,13 +21,13 @@ export interface ProfileLine {
 /** The five read-only lines, title then value. */
 export function profileLines(
   s: { emp_uid: string; emp_name: string; emp_identity_remark: string; team_identity_name: string; is_auth: boolean; rz_status: string },
-  t: (key: string) => string,
+  t: (key: string, ns?: string) => string,
 ): ProfileLine[] {
   return [
     { title: 'UID', value: s.emp_uid },
     { title: t('账号'), value: s.emp_name },
     { title: t('等级'), value: s.emp_identity_remark },
-    { title: t('团队长身份'), value: s.team_identity_name || '基础团队' },
+    { title: t('团队长身份'), value: s.team_identity_name || t('基础团队', 'account') },
     { title: t('实名认证'), value: s.rz_status, opensVerification: !s.is_auth },
   ];
 }
@@ -51,7 +55,8 @@ export default defineScreen({
     const rz = rzState(m.is_rz);
     s.is_auth = rz !== null && rz !== 0;
     // any other value leaves the previous text
-    if (rz !== null && RZ_STATUS[rz]) s.rz_status = RZ_STATUS[rz]!;
+    const status = rz === null ? undefined : rzStatus(rz, this.app);
+    if (status) s.rz_status = status;
   },
 
   openAuthenticate() {

@@ -5,9 +5,10 @@ import { asNumber, isLongTerm, type Project } from '../../project/records';
 import s from './index.module.css';
 
 /** The term line: long-term projects say so, the others show their number and unit. */
-export function termText(p: Project, t: (key: string) => string): string {
-  if (isLongTerm(p.hk_menthod)) return `${t('加盟周期')}(${t('长期')})`;
-  return `${t('周期')}:${asNumber(p.prj_check_time)}${str(p.prj_check_time_unit)}`;
+export function termText(p: Project, t: App['t']): string {
+  if (isLongTerm(p.hk_menthod)) return t('{label}({value})', 'project', { label: t('加盟周期'), value: t('长期') });
+  const term = t('{n}{unit}', 'project', { n: asNumber(p.prj_check_time), unit: str(p.prj_check_time_unit) });
+  return t('{label}:', 'project', { label: t('周期') }) + term;
 }
 
 export function ProjectCard({ app, project: p, onJoin }: { app: App; project: Project; onJoin: () => void }) {
@@ -25,14 +26,16 @@ export function ProjectCard({ app, project: p, onJoin }: { app: App; project: Pr
       </div>
       <div class={s.figures}>
         <span class={s.rate}>
-          {t('收益率')}:<strong>{asNumber(p.prj_shouyilv)}%</strong>
+          {t('{label}:', 'project', { label: t('收益率') })}
+          <strong>{asNumber(p.prj_shouyilv)}%</strong>
         </span>
         <span class={s.term}>{termText(p, t)}</span>
       </div>
       <div class={s.progressRow}>
         <Progress percent={p.prj_proportion} showText={false} class={s.progress} ariaLabel={t('进度')} />
         <span class={s.progressText}>
-          {t('进度')}:{str(p.prj_proportion)}%
+          {t('{label}:', 'project', { label: t('进度') })}
+          {str(p.prj_proportion)}%
         </span>
       </div>
       <div class={s.projectFoot}>

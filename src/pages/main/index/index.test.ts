@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
-import { KEFU_CLOSED, SOLD_OUT } from './index';
+const SOLD_OUT = '该产品已售罄';
+const KEFU_CLOSED = '客服系统临时维护中';
 
 const HOME = '/pages/main/index/index';
 const LOGIN = '/pages/user/login';

@@ -7,8 +7,6 @@ import { isSoldOut, type Project } from '../../project/records';
 import { categoryPager, categoryTabs, type CategoryTab } from '../../project/categories';
 import { buildShortcuts, INVITE_LINK, KEFU_LINK, RECHARGE_LINK, type Shortcut } from './shortcuts';
 
-export const SOLD_OUT = '该产品已售罄';
-export const KEFU_CLOSED = '客服系统临时维护中';
 export const PROJECT_ROUTE = '/pages/project/projectinfo';
 
 export interface Banner {
@@ -101,7 +99,7 @@ export default defineScreen({
     this.pagers = [];
     const env = await this.app.api.getPrjMethod();
     if (this.closed || env?.code !== 200) return;
-    this.state.tablist = categoryTabs(env);
+    this.state.tablist = categoryTabs(env, this.app.t);
     this.pagers = this.state.tablist.map((t) => categoryPager(this.app, t));
     this.loadNext();
   },
@@ -126,7 +124,7 @@ export default defineScreen({
 
   /** "立即加盟": sold out first, then the platform's limit message, else the detail. */
   join(p: Project) {
-    if (isSoldOut(p)) return this.app.ui.showToast(SOLD_OUT);
+    if (isSoldOut(p)) return this.app.ui.showToast(this.app.t('该产品已售罄', 'project'));
     const limit = str(p.fqxg_limit_message);
     if (limit) return this.app.ui.showToast(limit);
     void this.app.nav.navigateTo(buildUrl(PROJECT_ROUTE, { id: str(p.id) }));
@@ -135,7 +133,7 @@ export default defineScreen({
   openShortcut(index: number) {
     const entry = this.state.historyData[index];
     if (!entry) return;
-    if (entry.link === KEFU_LINK && str(this.state.pubData.is_open_kefu) !== '1') return this.app.ui.showToast(KEFU_CLOSED);
+    if (entry.link === KEFU_LINK && str(this.state.pubData.is_open_kefu) !== '1') return this.app.ui.showToast(this.app.t('客服系统临时维护中', 'project'));
     const params = entry.link === INVITE_LINK ? { emp_uid: this.state.emp_uid, invite_url: this.state.invite_url } : entry.params;
     void this.app.nav.navigateTo(buildUrl(entry.link, params));
   },

@@ -14,20 +14,22 @@ export const KEFU_LINK = '/pages/main/message/kefu';
 export const INVITE_LINK = '/pages/user/invite/invite';
 export const RECHARGE_LINK = '/pages/user/balance/recharge';
 
-const ENTRIES: readonly { key: string; icon: string; link: string }[] = [
-  { key: '客服', icon: 'kefu-red', link: KEFU_LINK },
-  { key: '抽奖', icon: 'choujiang', link: '/pages/lottery/lottery' },
-  { key: '邀请好友', icon: 'yaoqing', link: INVITE_LINK },
-  { key: '充值', icon: 'chongzhi2', link: RECHARGE_LINK },
-  { key: '积分商城', icon: 'jifen', link: '/pages/shop/shop' },
+type T = (key: string) => string;
+
+const ENTRIES: readonly { title: (t: T) => string; icon: string; link: string }[] = [
+  { title: (t) => t('客服'), icon: 'kefu-red', link: KEFU_LINK },
+  { title: (t) => t('抽奖'), icon: 'choujiang', link: '/pages/lottery/lottery' },
+  { title: (t) => t('邀请好友'), icon: 'yaoqing', link: INVITE_LINK },
+  { title: (t) => t('充值'), icon: 'chongzhi2', link: RECHARGE_LINK },
+  { title: (t) => t('积分商城'), icon: 'jifen', link: '/pages/shop/shop' },
 ];
 
 /** Recharge limits as a showing leaves them: empty, and no `type`. */
 export const RECHARGE_RESET: ShortcutParams = { min: '', max: '' };
 
-export function buildShortcuts(t: (key: string) => string): Shortcut[] {
+export function buildShortcuts(t: T): Shortcut[] {
   return ENTRIES.map((e) => ({
-    title: t(e.key),
+    title: e.title(t),
     icon: e.icon,
     link: e.link,
     params: e.link === RECHARGE_LINK ? { ...RECHARGE_RESET } : {},

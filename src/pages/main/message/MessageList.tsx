@@ -1,8 +1,10 @@
+import type { App } from '../../../app/app';
 import { ListFooter } from '../../../components/ListFooter';
 import { isUnread, type Message, type MessageListState } from './feed';
 import s from './MessageList.module.css';
 
 export interface MessageListProps {
+  t: App['t'];
   state: MessageListState;
   onOpen: (m: Message) => void;
   /** Where the unread dot sits: beside the title, or after the content. */
@@ -10,14 +12,14 @@ export interface MessageListProps {
 }
 
 /** The member's messages with their footer; an empty list draws nothing. */
-export function MessageList({ state, onOpen, dot = 'title' }: MessageListProps) {
+export function MessageList({ t, state, onOpen, dot = 'title' }: MessageListProps) {
   if (!state.messageList.length) return null;
   return (
     <>
       <ul class={s.list}>
         {state.messageList.map((m, i) => (
           <li key={m.id || `row-${i}`}>
-            <MessageRow message={m} dot={dot} onOpen={() => onOpen(m)} />
+            <MessageRow message={m} dot={dot} unread={t('未读', 'community')} onOpen={() => onOpen(m)} />
           </li>
         ))}
       </ul>
@@ -26,8 +28,8 @@ export function MessageList({ state, onOpen, dot = 'title' }: MessageListProps) 
   );
 }
 
-function MessageRow({ message: m, dot, onOpen }: { message: Message; dot: 'title' | 'content'; onOpen: () => void }) {
-  const mark = isUnread(m) ? <span class={s.dot} role="img" aria-label="未读" /> : null;
+function MessageRow({ message: m, dot, unread, onOpen }: { message: Message; dot: 'title' | 'content'; unread: string; onOpen: () => void }) {
+  const mark = isUnread(m) ? <span class={s.dot} role="img" aria-label={unread} /> : null;
   return (
     <button type="button" class={s.row} onClick={onOpen}>
       <span class={s.head}>

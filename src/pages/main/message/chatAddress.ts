@@ -1,6 +1,9 @@
 // The outside chat page's address for a visitor. The query keys are the chat service's.
 
-/** What follows a forgotten-password visitor's number in the visitor name. */
+/**
+ * What follows a forgotten-password visitor's number in the visitor name. It is sent to the chat
+ * service's staff, not drawn by the app, so it stays the same in every language.
+ */
 export const FORGET_VISITOR = '忘记密码用户';
 
 /**

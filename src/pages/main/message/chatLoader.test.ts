@@ -20,12 +20,24 @@ function loader() {
   return module.exports;
 }
 
-function page(opts: { protocol?: string; config?: unknown; search?: string; passMetadata?: boolean } = {}) {
+interface PageOptions {
+  protocol?: string;
+  config?: unknown;
+  search?: string;
+  passMetadata?: boolean;
+  /** What the app keeps under APP_LOCALE (raw), and the phone's language. */
+  stored?: string;
+  language?: string;
+}
+
+function page(opts: PageOptions = {}) {
   const appended: FakeScript[] = [];
   const status = { textContent: 'x' };
   const fetched: string[] = [];
   const win: Record<string, unknown> = {
     location: { protocol: opts.protocol ?? 'https:', search: opts.search ?? '' },
+    localStorage: { getItem: (k: string) => (k === 'APP_LOCALE' ? (opts.stored ?? null) : null) },
+    navigator: opts.language === undefined ? undefined : { language: opts.language },
     URLSearchParams,
     fetch: async (url: string) => {
       fetched.push(url);
@@ -34,6 +46,8 @@ function page(opts: { protocol?: string; config?: unknown; search?: string; pass
     },
   };
   const doc = {
+    title: '',
+    documentElement: { lang: 'zh-CN' },
     head: { appendChild: (s: FakeScript) => appended.push(s) },
     createElement: () => ({}) as FakeScript,
     getElementById: () => status,
@@ -90,5 +104,18 @@ describe('local chat loader page', () => {
     const withMeta = page({ config: GOOD, search, passMetadata: true });
     await loader().run(withMeta.win, withMeta.doc, withMeta.tag);
     expect(withMeta.win._MICHAT).toEqual([['cptid', GOOD.cptid], ['host', GOOD.host], ['metadata', '{"uid":1}']]);
+  });
+
+  it.each([
+    ['nothing stored, no phone language', {}, 'zh-CN', '在线咨询', '在线客服暂不可用'],
+    ['the app set to English', { stored: '"en"', language: 'zh-CN' }, 'en', 'Online support', 'Online customer service is not available right now'],
+    ['the app set to Traditional Chinese', { stored: '"zh-Hant"' }, 'zh-Hant', '線上諮詢', '線上客服暫不可用'],
+    ['nothing stored, a phone in Taiwan', { language: 'zh-TW' }, 'zh-Hant', '線上諮詢', '線上客服暫不可用'],
+    ['a broken stored value, a phone in French', { stored: '{en', language: 'fr-FR' }, 'en', 'Online support', 'Online customer service is not available right now'],
+    ['an unknown stored language, a phone in Chinese', { stored: '"de"', language: 'zh' }, 'zh-CN', '在线咨询', '在线客服暂不可用'],
+  ])('%s: title, language and status follow the app', async (_n, opts: Partial<PageOptions>, lang, title, unavailable) => {
+    const p = page({ ...opts, config: undefined });
+    await loader().run(p.win, p.doc, p.tag);
+    expect({ lang: p.doc.documentElement.lang, title: p.doc.title, status: p.status.textContent }).toEqual({ lang, title, status: unavailable });
   });
 });

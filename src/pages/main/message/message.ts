@@ -6,7 +6,6 @@ import { detailUrl, messageFeed, messageListState, type Message } from './feed';
 import { refreshBadge } from './unread';
 
 export const KEFU_ROUTE = '/pages/main/message/kefu';
-export const KEFU_CLOSED = '客服系统临时维护中';
 
 export default defineScreen({
   // `is_open_kefu`: "" not yet known, "1" open, anything else closed.
@@ -42,7 +41,7 @@ export default defineScreen({
     const open = this.state.is_open_kefu;
     if (open === '') return;
     if (open === '1') void this.app.nav.navigateTo(buildUrl(KEFU_ROUTE, { from_forget: 0 }));
-    else this.app.ui.showToast(KEFU_CLOSED);
+    else this.app.ui.showToast(this.app.t('客服系统临时维护中', 'community'));
   },
   /** The card's picture opens the chat whatever the switch says. */
   tapKefuPicture() {

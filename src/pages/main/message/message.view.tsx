@@ -10,7 +10,7 @@ export default function MessageView({ screen }: ViewProps<typeof def>) {
   return (
     <div class={s.page}>
       <header class={s.header}>
-        <h1 class={s.heading}>消息</h1>
+        <h1 class={s.heading}>{app.t('消息', 'community')}</h1>
       </header>
       <section class={s.kefu}>
         <button type="button" class={s.kefuText} onClick={() => screen.tapKefuText()}>
@@ -21,7 +21,7 @@ export default function MessageView({ screen }: ViewProps<typeof def>) {
           <img src={kefuPicture} alt="" />
         </button>
       </section>
-      <MessageList state={state} onOpen={(m) => screen.openMessage(m)} />
+      <MessageList t={app.t} state={state} onOpen={(m) => screen.openMessage(m)} />
       <TabBar app={app} />
     </div>
   );

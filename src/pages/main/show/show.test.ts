@@ -16,8 +16,9 @@ async function openShow(opts: { member?: object } = {}): Promise<TestApp> {
   return t;
 }
 
-async function tap(t: TestApp, key: string) {
-  const entry = SHOW_ENTRIES.find((e) => e.key === key)!;
+/** Taps the entry whose Simplified title is `title`. */
+async function tap(t: TestApp, title: string) {
+  const entry = SHOW_ENTRIES.find((e) => e.title((key) => key) === title)!;
   await t.screen()[entry.action]();
   await t.settle();
 }

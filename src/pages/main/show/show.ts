@@ -1,3 +1,4 @@
+import type { App } from '../../../app/app';
 import { defineScreen } from '../../../app/define';
 import { actionMsg, rowsRecord, str, type Member } from '../../../api/records';
 import { buildUrl } from '../../../runtime/address';
@@ -15,16 +16,16 @@ export const ROUTES = {
   announcement: '/pages/announcement/announcement',
 } as const;
 
-/** The eight entries, two rows of four: title key, icon, the handler a tap runs. */
+/** The eight entries, two rows of four: title (looked up when drawn), icon, the handler a tap runs. */
 export const SHOW_ENTRIES = [
-  { key: '实名认证', icon: 'verify', action: 'openVerify' },
-  { key: '团队', icon: 'team', action: 'openTeam' },
-  { key: '邀请好友', icon: 'invite', action: 'openInvite' },
-  { key: '卡券', icon: 'coupon', action: 'openCoupon' },
-  { key: '积分商城', icon: 'shop', action: 'openShop' },
-  { key: '幸运抽奖', icon: 'lottery', action: 'openLottery' },
-  { key: '每日签到', icon: 'signin', action: 'signIn' },
-  { key: '活动公告', icon: 'announcement', action: 'openAnnouncements' },
+  { title: (t: App['t']) => t('实名认证'), icon: 'verify', action: 'openVerify' },
+  { title: (t: App['t']) => t('团队'), icon: 'team', action: 'openTeam' },
+  { title: (t: App['t']) => t('邀请好友'), icon: 'invite', action: 'openInvite' },
+  { title: (t: App['t']) => t('卡券'), icon: 'coupon', action: 'openCoupon' },
+  { title: (t: App['t']) => t('积分商城'), icon: 'shop', action: 'openShop' },
+  { title: (t: App['t']) => t('幸运抽奖'), icon: 'lottery', action: 'openLottery' },
+  { title: (t: App['t']) => t('每日签到'), icon: 'signin', action: 'signIn' },
+  { title: (t: App['t']) => t('活动公告'), icon: 'announcement', action: 'openAnnouncements' },
 ] as const;
 
 export type ShowEntry = (typeof SHOW_ENTRIES)[number];

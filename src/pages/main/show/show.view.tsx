@@ -27,17 +27,17 @@ export default function ShowView({ screen }: ViewProps<typeof def>) {
         {SHOW_ENTRIES.map((e) => {
           const Icon = ICONS[e.icon];
           return (
-            <button type="button" key={e.key} class={s.entry} onClick={() => void screen[e.action]()}>
+            <button type="button" key={e.icon} class={s.entry} onClick={() => void screen[e.action]()}>
               <span class={s.icon}>
                 <Icon aria-hidden="true" />
               </span>
-              <span class={s.title}>{app.t(e.key)}</span>
+              <span class={s.title}>{e.title(app.t)}</span>
             </button>
           );
         })}
       </nav>
       <h2 class={s.heading}>{app.t('我的消息')}</h2>
-      <MessageList state={state} onOpen={(m) => screen.openMessage(m)} />
+      <MessageList t={app.t} state={state} onOpen={(m) => screen.openMessage(m)} />
       <TabBar app={app} />
     </div>
   );

@@ -1,17 +1,18 @@
+import type { App } from '../../../app/app';
 import { defineScreen } from '../../../app/define';
 import { str } from '../../../api/records';
 import { pagedState, type PagedList } from '../../../runtime/paged';
 import { articleUrl, newsFeed, type Article } from '../../announcement/articles';
 import { refreshBadge } from '../message/unread';
 
-/** The six company entries in the order shown: title key, icon, article opened. */
+/** The six company entries in the order shown: title (looked up when shown), icon, article opened. */
 export const CULTURE_ENTRIES = [
-  { key: '公司介绍', icon: 'jieshao', id: 1 },
-  { key: '资质证书', icon: 'yingye', id: 2 },
-  { key: '奖励制度', icon: 'jiangli', id: 3 },
-  { key: '安全保障', icon: 'anquan', id: 5 },
-  { key: '加盟商等级', icon: 'dianzhang', id: 6 },
-  { key: '投资前景', icon: 'qianjing', id: 4 },
+  { title: (t: App['t']) => t('公司介绍'), icon: 'jieshao', id: 1 },
+  { title: (t: App['t']) => t('资质证书'), icon: 'yingye', id: 2 },
+  { title: (t: App['t']) => t('奖励制度'), icon: 'jiangli', id: 3 },
+  { title: (t: App['t']) => t('安全保障'), icon: 'anquan', id: 5 },
+  { title: (t: App['t']) => t('加盟商等级'), icon: 'dianzhang', id: 6 },
+  { title: (t: App['t']) => t('投资前景'), icon: 'qianjing', id: 4 },
 ] as const;
 
 export type CultureIcon = (typeof CULTURE_ENTRIES)[number]['icon'];
@@ -34,7 +35,7 @@ export default defineScreen({
     this.app.nav.setTitle(this.app.t('企业文化'));
     void refreshBadge(this.app);
     // Titles are looked up on every showing, so a language switch shows at once.
-    this.state.navs = CULTURE_ENTRIES.map((e) => ({ title: this.app.t(e.key), icon: e.icon, id: e.id }));
+    this.state.navs = CULTURE_ENTRIES.map((e) => ({ title: e.title(this.app.t), icon: e.icon, id: e.id }));
     return Promise.all([this.news?.reload(), this.loadVideo()]);
   },
   onReachBottom() {

@@ -47,7 +47,7 @@ export default function CultureView({ screen }: ViewProps<typeof def>) {
                   <span>{articleDate(a.create_time, '/')}</span>
                   <span class={s.seen}>
                     <Eye size={14} aria-hidden="true" />
-                    {a.ready_count}人看过
+                    {app.t('{n}人看过', 'community', { n: a.ready_count })}
                   </span>
                 </span>
               </span>

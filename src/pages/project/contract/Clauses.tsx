@@ -1,6 +1,8 @@
 // Sections two to seven of the franchise agreement. `a` is the managing party, which is also
-// the name of the platform the agreement is concluded on.
+// the name of the platform the agreement is concluded on. The clauses are long, so each is
+// looked up by its number.
 import type { ComponentChildren } from 'preact';
+import type { App } from '../../../app/app';
 import s from './contract.module.css';
 
 function Section({ heading, children }: { heading: string; children?: ComponentChildren }) {
@@ -12,47 +14,36 @@ function Section({ heading, children }: { heading: string; children?: ComponentC
   );
 }
 
-export function Clauses({ a }: { a: string }) {
+export function Clauses({ t, a }: { t: App['t']; a: string }) {
   return (
     <>
-      <Section heading="二、加盟流程">
-        <p class={s.clause}>
-          2.1 乙方在{a}平台上确认加盟本项目并支付加盟金额，即视为乙方已阅读并同意本协议全部条款；乙方在{a}
-          平台完成加盟确认之时本协议即告成立，成立时间以{a}平台记录的确认时间为准。
-        </p>
-        <p class={s.clause}>2.2 本协议成立后，乙方的加盟金额由{a}平台予以冻结，直至加盟期限届满之日止，期间乙方不得提取。</p>
-        <p class={s.clause}>2.3 本协议生效后，乙方不得撤回已加盟的金额。</p>
+      <Section heading={t('二、加盟流程', 'project')}>
+        <p class={s.clause}>{t('contract.2.1', 'project', { a })}</p>
+        <p class={s.clause}>{t('contract.2.2', 'project', { a })}</p>
+        <p class={s.clause}>{t('contract.2.3', 'project')}</p>
       </Section>
-      <Section heading="三、加盟资金来源保证">
-        <p class={s.clause}>
-          3.1 乙方保证其用于加盟的资金来源合法，且乙方为该资金的合法所有人；如第三方对该资金的归属或合法性提出异议，由乙方自行负责解决并承担由此产生的全部责任。
-        </p>
+      <Section heading={t('三、加盟资金来源保证', 'project')}>
+        <p class={s.clause}>{t('contract.3.1', 'project')}</p>
       </Section>
-      <Section heading="四、本息返还方式">
-        <p class={s.clause}>4.1 甲方保证乙方按期、足额获得加盟收益并收回加盟本金。</p>
-        <p class={s.clause}>4.2 乙方的收益按期支付，本金于加盟期限届满时一次返还，均支付至乙方在平台的账户。</p>
-        <p class={s.clause}>4.3 返款日期遇法定节假日的，不予顺延。</p>
+      <Section heading={t('四、本息返还方式', 'project')}>
+        <p class={s.clause}>{t('contract.4.1', 'project')}</p>
+        <p class={s.clause}>{t('contract.4.2', 'project')}</p>
+        <p class={s.clause}>{t('contract.4.3', 'project')}</p>
       </Section>
-      <Section heading="五、违约">
-        <p class={s.clause}>
-          5.1 甲方严重违反本协议约定的，应向乙方返还加盟总金额，并按加盟总金额的10%另行支付违约金；乙方的加盟资金经查实来源不合法的，甲方有权冻结相关资金。
-        </p>
-        <p class={s.clause}>5.2 乙方提供虚假信息的，构成乙方违约，甲方有权提前终止本协议。</p>
-        <p class={s.clause}>
-          5.3 发生下列情形之一的，守约方有权提前终止本协议，并要求违约方赔偿由此造成的损失：一方违反本协议约定且经书面催告后仍未改正的；一方丧失履约能力的；法律、法规规定的其他情形。
-        </p>
+      <Section heading={t('五、违约', 'project')}>
+        <p class={s.clause}>{t('contract.5.1', 'project')}</p>
+        <p class={s.clause}>{t('contract.5.2', 'project')}</p>
+        <p class={s.clause}>{t('contract.5.3', 'project')}</p>
       </Section>
-      <Section heading="六、未经乙方事先书面同意，甲方不得将本协议项下的任何权利或义务转让给任何第三方。" />
-      <Section heading="七、其它">
-        <p class={s.clause}>7.1 本协议自下列条件全部满足之日起生效：</p>
-        <p class={s.item}>（1）乙方已在{a}平台确认加盟本项目；</p>
-        <p class={s.item}>（2）乙方的加盟金额已通过{a}平台支付至甲方。</p>
-        <p class={s.clause}>7.2 本协议的任何修改、补充，均须以{a}平台的电子文本形式作出。</p>
-        <p class={s.clause}>7.3 本协议任一条款被认定为无效或不可执行的，不影响其他条款的效力。</p>
-        <p class={s.clause}>
-          7.4 因本协议引起的或与本协议有关的任何争议，各方应首先友好协商解决；协商不成的，任何一方均可向当地人民法院提起诉讼。
-        </p>
-        <p class={s.clause}>7.5 甲方负责保存本协议及与履行本协议有关的全部记录。</p>
+      <Section heading={t('contract.6', 'project')} />
+      <Section heading={t('七、其它', 'project')}>
+        <p class={s.clause}>{t('contract.7.1', 'project')}</p>
+        <p class={s.item}>{t('contract.7.1.1', 'project', { a })}</p>
+        <p class={s.item}>{t('contract.7.1.2', 'project', { a })}</p>
+        <p class={s.clause}>{t('contract.7.2', 'project', { a })}</p>
+        <p class={s.clause}>{t('contract.7.3', 'project')}</p>
+        <p class={s.clause}>{t('contract.7.4', 'project')}</p>
+        <p class={s.clause}>{t('contract.7.5', 'project')}</p>
       </Section>
     </>
   );

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { jqxsd } from '../../../app/filters';
+import { Locale } from '../../../locale';
 import { contractDate, earlierInterest, termText } from './contract';
 
 describe('contract figures', () => {
+  const { t } = new Locale('zh-Hans');
+
   it.each([
     ['2025-11-30 08:15:00', '2025年11月30日'],
     ['2026-01-05', '2026年01月05日'],
@@ -10,7 +13,7 @@ describe('contract figures', () => {
     ['', ''],
     [undefined, ''],
   ])('the date of %s is %s', (createTime, date) => {
-    expect(contractDate(createTime)).toBe(date);
+    expect(contractDate(createTime, t)).toBe(date);
   });
 
   it.each([

@@ -1,16 +1,21 @@
 // What the contract screens compute from the stored order: the date, the term, and (on the
 // earlier screen) the interest due at term.
+import type { App } from '../../../app/app';
 import { num, str } from '../../../api/records';
 import { isLongTerm, type Order } from '../records';
 
-/** "2025-11-30 08:15:00" gives "2025年11月30日": the digits as they stand, leading zeros kept. */
-export function contractDate(createTime: unknown): string {
+/**
+ * The date of "2025-11-30 08:15:00" in the language's own form, the digits as they stand
+ * (leading zeros kept). A date the platform sent in another form is shown as sent.
+ */
+export function contractDate(createTime: unknown, t: App['t']): string {
   const day = str(createTime).slice(0, 10);
-  if (day === '') return '';
-  return day.replace('-', '年').replace('-', '月') + '日';
+  const [y, m, ...d] = day.split('-');
+  if (m === undefined || d.length === 0) return day;
+  return t('{y}年{m}月{d}日', 'project', { y: y!, m, d: d.join('-') });
 }
 
-/** The term column: the number of periods, or "长期" for an order without a fixed term. */
+/** The term column: the number of periods, or `longTerm` for an order without a fixed term. */
 export function termText(o: Order, longTerm: string): string {
   return isLongTerm(o.tz_method) ? longTerm : str(o.prj_check_time);
 }

@@ -10,10 +10,11 @@ type ChangeScreen = Screen<{ oldpwd: string; pwd: string; pwd2: string; submitti
 export function ChangeView({ screen, kind }: { screen: ChangeScreen; kind: PasswordKind }) {
   const { state, app } = screen;
   const t = app.t;
+  const { placeholders } = kind.texts(t);
   const rows = [
-    ['oldpwd', kind.placeholders.old, 'current-password'],
-    ['pwd', kind.placeholders.new, 'new-password'],
-    ['pwd2', kind.placeholders.again, 'new-password'],
+    ['oldpwd', placeholders.old, 'current-password'],
+    ['pwd', placeholders.new, 'new-password'],
+    ['pwd2', placeholders.again, 'new-password'],
   ] as const;
   return (
     <form class={s.page} onSubmit={(e) => (e.preventDefault(), void screen.submit())} noValidate>
@@ -24,7 +25,7 @@ export function ChangeView({ screen, kind }: { screen: ChangeScreen; kind: Passw
             name={field}
             value={state[field]}
             onInput={(v) => (state[field] = v)}
-            placeholder={t(placeholder)}
+            placeholder={placeholder}
             autoComplete={autoComplete}
           />
         ))}

@@ -3,26 +3,37 @@ import { defineScreen } from '../../../app/define';
 import type { App } from '../../../app/app';
 import { actionMsg, isSuccess } from '../../../api/records';
 
-export interface PasswordKind {
+type T = App['t'];
+
+/** The texts of one screen, looked up in the member's language when they are shown. */
+export interface PasswordTexts {
+  /** Catalogue texts: the title and the three placeholders. */
   title: string;
-  /** Catalogue keys of the three placeholders. */
   placeholders: { old: string; new: string; again: string };
-  /** Fixed toasts of the checks. */
+  /** The checks' own toasts. */
   messages: { old: string; new: string; length: string };
+}
+
+export interface PasswordKind {
+  texts(t: T): PasswordTexts;
   send(app: App, form: Record<string, string>): ReturnType<App['api']['changeLoginPwd']>;
 }
 
 export const LOGIN_PASSWORD: PasswordKind = {
-  title: '修改登录密码',
-  placeholders: { old: '原登录密码', new: '新的登录密码', again: '再次输入新的登录密码' },
-  messages: { old: '请输入原登录密码', new: '请输入登录密码', length: '新的登录密码6-12位字符' },
+  texts: (t) => ({
+    title: t('修改登录密码'),
+    placeholders: { old: t('原登录密码'), new: t('新的登录密码'), again: t('再次输入新的登录密码') },
+    messages: { old: t('请输入原登录密码', 'account'), new: t('请输入登录密码', 'account'), length: t('新的登录密码6-12位字符', 'account') },
+  }),
   send: (app, form) => app.api.changeLoginPwd(form),
 };
 
 export const PAY_PASSWORD: PasswordKind = {
-  title: '修改支付密码',
-  placeholders: { old: '原支付密码', new: '新的支付密码', again: '再次输入新的支付密码' },
-  messages: { old: '请输入原支付密码', new: '请输入支付密码', length: '新的支付密码6-12位字符' },
+  texts: (t) => ({
+    title: t('修改支付密码'),
+    placeholders: { old: t('原支付密码'), new: t('新的支付密码'), again: t('再次输入新的支付密码') },
+    messages: { old: t('请输入原支付密码', 'account'), new: t('请输入支付密码', 'account'), length: t('新的支付密码6-12位字符', 'account') },
+  }),
   send: (app, form) => app.api.changePayPwd(form),
 };
 
@@ -36,11 +47,12 @@ export interface PasswordForm {
 const length = (s: string) => [...s].length;
 
 /** The checks in their order: the first failure's toast, or null when all pass. */
-export function passwordCheck(kind: PasswordKind, f: PasswordForm): string | null {
-  if (!f.oldpwd) return kind.messages.old;
-  if (!f.pwd) return kind.messages.new;
-  if (length(f.pwd) < 6 || length(f.pwd) > 12) return kind.messages.length;
-  if (f.pwd !== f.pwd2) return '两次密码输入不一致';
+export function passwordCheck(kind: PasswordKind, f: PasswordForm, t: T): string | null {
+  const { messages } = kind.texts(t);
+  if (!f.oldpwd) return messages.old;
+  if (!f.pwd) return messages.new;
+  if (length(f.pwd) < 6 || length(f.pwd) > 12) return messages.length;
+  if (f.pwd !== f.pwd2) return t('两次密码输入不一致', 'account');
   return null;
 }
 
@@ -50,7 +62,7 @@ export function passwordChangeScreen(kind: PasswordKind) {
     kind,
 
     onShow() {
-      this.app.nav.setTitle(this.app.t(kind.title));
+      this.app.nav.setTitle(kind.texts(this.app.t).title);
     },
 
     onUnload() {
@@ -60,7 +72,7 @@ export function passwordChangeScreen(kind: PasswordKind) {
     async submit() {
       const { app, state } = this;
       if (state.submitting) return;
-      const failure = passwordCheck(kind, state);
+      const failure = passwordCheck(kind, state, app.t);
       if (failure) return app.ui.showToast(failure);
       state.submitting = true;
       let done = false;

@@ -1,3 +1,4 @@
+import type { App } from '../../../app/app';
 import type { Coupon } from '../../project/records';
 import { couponLabel, couponValidity, couponValue } from './coupons';
 import s from './coupon.module.css';
@@ -6,9 +7,9 @@ import s from './coupon.module.css';
  * One coupon, drawn alike whatever its state. With `onChoose` the whole card is the control;
  * otherwise only its "去使用" button is (`onUse`).
  */
-export function CouponCard({ coupon: c, onChoose, onUse }: { coupon: Coupon; onChoose?: () => void; onUse?: () => void }) {
-  const value = couponValue(c);
-  const label = couponLabel(c);
+export function CouponCard({ t, coupon: c, onChoose, onUse }: { t: App['t']; coupon: Coupon; onChoose?: () => void; onUse?: () => void }) {
+  const value = couponValue(c, t);
+  const label = couponLabel(c, t);
   const body = (
     <>
       <div class={s.left}>
@@ -16,11 +17,8 @@ export function CouponCard({ coupon: c, onChoose, onUse }: { coupon: Coupon; onC
         <span>{label}</span>
       </div>
       <div class={s.middle}>
-        <span class={s.title}>
-          {value}
-          {label}
-        </span>
-        <span class={s.validity}>{couponValidity(c)}</span>
+        <span class={s.title}>{t('{value}{label}', 'project', { value, label })}</span>
+        <span class={s.validity}>{couponValidity(c, t)}</span>
       </div>
     </>
   );
@@ -28,7 +26,7 @@ export function CouponCard({ coupon: c, onChoose, onUse }: { coupon: Coupon; onC
     return (
       <button type="button" class={s.card} onClick={onChoose}>
         {body}
-        <span class={s.use}>去使用</span>
+        <span class={s.use}>{t('去使用', 'project')}</span>
       </button>
     );
   }
@@ -36,7 +34,7 @@ export function CouponCard({ coupon: c, onChoose, onUse }: { coupon: Coupon; onC
     <div class={s.card}>
       {body}
       <button type="button" class={s.use} onClick={onUse}>
-        去使用
+        {t('去使用', 'project')}
       </button>
     </div>
   );

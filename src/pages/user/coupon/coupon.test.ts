@@ -1,19 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../test/harness';
+import { Locale } from '../../../locale';
 import { couponLabel, couponValidity, couponValue } from './coupons';
 
 describe('coupon cards', () => {
+  const { t } = new Locale('zh-Hans');
   it.each([
     [{ coupon_code: 1001, count_num: '10.00' }, '10USD', '现金券'],
     [{ coupon_code: '1001', count_num: 5.5 }, '5.5USD', '现金券'],
     [{ coupon_code: 1002, count_num: '1.50' }, '1.5%', '加息券'],
     [{ coupon_code: 1003, count_num: 'x' }, 'x%', '加息券'],
   ])('%o reads %s, %s', (c, value, label) => {
-    expect([couponValue(c), couponLabel(c)]).toEqual([value, label]);
+    expect([couponValue(c, t), couponLabel(c, t)]).toEqual([value, label]);
   });
 
   it('shows the validity as sent, with a blank on each side of 至', () => {
-    expect(couponValidity({ start_time: '2026-01-01', stop_time: '2026-02-01' })).toBe('有效期:2026-01-01 至 2026-02-01');
+    expect(couponValidity({ start_time: '2026-01-01', stop_time: '2026-02-01' }, t)).toBe('有效期:2026-01-01 至 2026-02-01');
   });
 });
 

@@ -12,7 +12,7 @@ export default function CouponView({ screen }: ViewProps<typeof def>) {
   return (
     <div class={s.page}>
       {state.couponList.map((c, i) => (
-        <CouponCard key={str(c?.id) || i} coupon={c ?? {}} onUse={() => screen.use()} />
+        <CouponCard key={str(c?.id) || i} t={screen.app.t} coupon={c ?? {}} onUse={() => screen.use()} />
       ))}
       <ListFooter status={state.loadmoreStatus} />
     </div>

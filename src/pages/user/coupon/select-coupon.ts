@@ -3,7 +3,7 @@ import { num, str } from '../../../api/records';
 import { pagedList, type LoadMoreStatus, type PagedList } from '../../../runtime/paged';
 import { ORDER_ROUTE, type Coupon, type CouponChoice } from '../../project/records';
 import { pagedFields, takePage } from '../../project/paging';
-import { CASH_COUPON, RATE_COUPON } from './coupons';
+import { CASH_COUPON, RATE_COUPON, unitText } from './coupons';
 
 export default defineScreen({
   state: () => ({
@@ -35,11 +35,12 @@ export default defineScreen({
   choose(c: Coupon) {
     if (this.chosen) return;
     const status = num(c.status);
-    if (status === 1) return this.app.ui.showToast('已被使用');
-    if (status === 2) return this.app.ui.showToast('已失效');
+    if (status === 1) return this.app.ui.showToast(this.app.t('已被使用', 'project'));
+    if (status === 2) return this.app.ui.showToast(this.app.t('已失效', 'project'));
     this.chosen = true;
     const rate = this.state.type === '1';
-    const choice: CouponChoice = { id: str(c.id), name: str(c.count_num) + (rate ? '%' : 'USD') + str(c.coupon_name) };
+    const value = unitText(str(c.count_num), !rate, this.app.t);
+    const choice: CouponChoice = { id: str(c.id), name: this.app.t('{value}{label}', 'project', { value, label: str(c.coupon_name) }) };
     const pages = this.app.nav.pages();
     const order = pages
       .slice(0, -1)

@@ -10,7 +10,7 @@ export default function SelectCouponView({ screen }: ViewProps<typeof def>) {
   return (
     <div class={s.page}>
       {state.couponList.map((c, i) => (
-        <CouponCard key={str(c?.id) || i} coupon={c ?? {}} onChoose={() => screen.choose(c ?? {})} />
+        <CouponCard key={str(c?.id) || i} t={screen.app.t} coupon={c ?? {}} onChoose={() => screen.choose(c ?? {})} />
       ))}
       <ListFooter status={state.loadmoreStatus} />
     </div>

@@ -32,7 +32,7 @@ export default defineScreen({
     if (base) this.state.invite_url = inviteLink(base, this.state.emp_uid);
   },
   copyLink() {
-    if (!this.state.invite_url) return this.app.ui.showToast('暂无邀请链接');
+    if (!this.state.invite_url) return this.app.ui.showToast(this.app.t('暂无邀请链接', 'community'));
     return copyText(this.app, this.state.invite_url);
   },
   copyUid() {

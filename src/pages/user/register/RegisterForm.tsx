@@ -30,7 +30,7 @@ export function RegisterForm({ app }: { app: App }) {
         left={icon(ShieldCheck)}
         placeholder={t('请输入验证码')}
         right={
-          <button type="button" class={s.captcha} aria-label="换一张验证码" onClick={() => void reg.fetchCaptcha()}>
+          <button type="button" class={s.captcha} aria-label={t('换一张验证码', 'account')} onClick={() => void reg.fetchCaptcha()}>
             {reg.state.captchaImg ? <img src={reg.state.captchaImg} alt="" /> : <span class={s.captchaEmpty}>···</span>}
           </button>
         }
@@ -42,9 +42,9 @@ export function RegisterForm({ app }: { app: App }) {
       <Field {...bind('tjr_uid')} inputMode="numeric" autoComplete="off" left={icon(UserPlus)} placeholder={t('请输入推荐人')} />
 
       <p class={s.toLogin}>
-        已有账号？
+        {t('已有账号？', 'account')}
         <button type="button" class={s.link} onClick={() => void reg.openLogin()}>
-          登录
+          {t('登录', 'account')}
         </button>
       </p>
       <Button type="submit" block size="large" busy={reg.state.submitting}>
@@ -57,7 +57,7 @@ export function RegisterForm({ app }: { app: App }) {
           <span>{t('我已仔细阅读并同意')}</span>
         </label>
         <button type="button" class={s.link} onClick={() => void reg.openAgreement()}>
-          《{t('服务与隐私条款')}》
+          {t('《{terms}》', 'account', { terms: t('服务与隐私条款') })}
         </button>
       </div>
     </form>

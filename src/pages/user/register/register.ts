@@ -38,7 +38,7 @@ const emptyForm = (): RegisterFields => ({
 /** The form rules; their messages are taken in the language current when the form is created. */
 export function registerRules(t: App['t']): Record<string, Rule[]> {
   return {
-    emp_phone: [{ required: true, message: '请输入手机号', trigger: ['change', 'blur', 'submit'] }],
+    emp_phone: [{ required: true, message: t('请输入手机号', 'account'), trigger: ['change', 'blur', 'submit'] }],
     login_pwd: [{ min: 6, message: t('请输入登录密码6'), trigger: ['change', 'submit'] }],
     tjr_uid: [{ required: true, message: t('请输入推荐人'), trigger: ['submit'] }],
   };
@@ -48,7 +48,7 @@ export function registerRules(t: App['t']): Record<string, Rule[]> {
 export function registerCheck(form: RegisterFields, agreement: boolean, rules: Record<string, Rule[]>, t: App['t']): string | null {
   const ruleFailure = validateForm(rules, form as unknown as Record<string, unknown>);
   if (ruleFailure) return ruleFailure;
-  if (!form.emp_phone) return '请输入手机号';
+  if (!form.emp_phone) return t('请输入手机号', 'account');
   if (!form.captchaCode) return t('请输入验证码');
   if (!form.login_pwd) return t('请输入登录密码');
   if (form.login_pwd !== form.login_pwd2) return t('两次输入登录密码不一致');

@@ -42,9 +42,41 @@
     return script;
   }
 
+  // The page's own texts in the app's three languages.
+  var TEXTS = {
+    'zh-Hans': { lang: 'zh-CN', title: '在线咨询', unavailable: '在线客服暂不可用' },
+    'zh-Hant': { lang: 'zh-Hant', title: '線上諮詢', unavailable: '線上客服暫不可用' },
+    en: { lang: 'en', title: 'Online support', unavailable: 'Online customer service is not available right now' },
+  };
+
+  /**
+   * The language the app shows (it keeps the member's choice under APP_LOCALE on this origin),
+   * else the phone's, as the app picks it: Chinese by script or region, English for the rest.
+   */
+  function pageLocale(win) {
+    var stored = null;
+    try {
+      stored = JSON.parse(win.localStorage.getItem('APP_LOCALE'));
+    } catch (e) {
+      stored = null;
+    }
+    if (typeof stored === 'string' && TEXTS.hasOwnProperty(stored)) return stored;
+    var tag = String((win.navigator && win.navigator.language) || '').toLowerCase();
+    if (!tag || tag.indexOf('zh') === 0) return /hant|tw|hk|mo/.test(tag) ? 'zh-Hant' : 'zh-Hans';
+    return 'en';
+  }
+
   function say(doc, text) {
     var box = doc.getElementById('chat-status');
     if (box) box.textContent = text;
+  }
+
+  /** Title and language of the page follow the app's. */
+  function localise(win, doc) {
+    var texts = TEXTS[pageLocale(win)];
+    if (doc.documentElement) doc.documentElement.lang = texts.lang;
+    doc.title = texts.title;
+    return texts;
   }
 
   /** The page's own `metadata` query value, when its script tag asks for it to be passed on. */
@@ -55,6 +87,7 @@
   }
 
   function run(win, doc, script) {
+    var texts = localise(win, doc);
     var metadata = pageMetadata(win, script);
     return win
       .fetch(CONFIG_URL, { cache: 'no-store', credentials: 'same-origin' })
@@ -67,7 +100,7 @@
       .then(function (raw) {
         var settings = readSettings(raw);
         if (!settings) {
-          say(doc, '在线客服暂不可用');
+          say(doc, texts.unavailable);
           return null;
         }
         say(doc, '');
@@ -75,6 +108,6 @@
       });
   }
 
-  if (typeof module === 'object' && module.exports) module.exports = { readSettings: readSettings, startWidget: startWidget, run: run };
+  if (typeof module === 'object' && module.exports) module.exports = { readSettings: readSettings, startWidget: startWidget, pageLocale: pageLocale, run: run };
   else run(window, document, document.currentScript);
 })();
