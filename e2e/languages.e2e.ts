@@ -44,6 +44,19 @@ beforeAll(async () => {
 /** Every text with a Han character that the platform sent: what the client shows as it came. */
 function collectPlatformTexts(page: Page, into: Set<string>): void {
   const hosts = demo().baseUrls;
+  page.on('response', async (res) => {
+    if (!hosts.some((h) => res.url().startsWith(h))) return;
+    if (!(res.headers()['content-type'] ?? '').includes('json')) return;
+    try {
+      platformStrings(await res.json(), into);
+    } catch {
+      // not JSON after all: nothing of it is shown as text
+    }
+  });
+}
+
+/** The texts with Han characters inside a platform record (markup counts by the text between its tags). */
+function platformStrings(record: unknown, into: Set<string>): void {
   const walk = (v: unknown): void => {
     if (typeof v === 'string') {
       if (!hasHan(v)) return;
@@ -53,15 +66,7 @@ function collectPlatformTexts(page: Page, into: Set<string>): void {
     } else if (Array.isArray(v)) v.forEach(walk);
     else if (v && typeof v === 'object') Object.values(v).forEach(walk);
   };
-  page.on('response', async (res) => {
-    if (!hosts.some((h) => res.url().startsWith(h))) return;
-    if (!(res.headers()['content-type'] ?? '').includes('json')) return;
-    try {
-      walk(await res.json());
-    } catch {
-      // not JSON after all: nothing of it is shown as text
-    }
-  });
+  walk(record);
 }
 
 /** What a member sees and hears on the page now: visible texts, then accessible names and hints. */
@@ -106,6 +111,8 @@ async function visit(lang: (typeof LANGUAGES)[number], state: ScreenState, index
     setPageLanguage(page, lang.code);
     const platform = new Set<string>();
     collectPlatformTexts(page, platform);
+    // records fetched before the start (handed on in device keys or the address) are the platform's too
+    platformStrings(fixture, platform);
     const route = typeof state.route === 'function' ? state.route(fixture) : state.route;
     await storeSession(page, appUrl(), host(), state.session === false ? null : fixture.member, state.keys?.(fixture) ?? {});
     await openAt(page, appUrl(), route);
