@@ -73,7 +73,9 @@ function platformStrings(record: unknown, into: Set<string>): void {
 async function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [document.title];
-    const shown = (el: Element) => el.checkVisibility({ checkVisibilityCSS: true });
+    // A text marked as another language (a language's own name in the picker) is that language's.
+    const page = document.documentElement.lang;
+    const shown = (el: Element) => el.checkVisibility({ checkVisibilityCSS: true }) && (el.closest('[lang]')?.getAttribute('lang') ?? page) === page;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
       const node = walker.currentNode;
