@@ -83,7 +83,7 @@ async function withdraw({ p, params, member, now }: SessionCtx) {
   if (type && type !== account.type) throw badRequest('提现账户不正确');
   const amount = params.amount('tx_moeny', account.type === 'usdt' ? '提现USD金额不正确' : '提现金额不正确');
   const password = params.text('pay_pwd', '请输入支付密码');
-  await checkPayPassword(password, member.pay_hash);
+  await checkPayPassword(p, member, password);
   p.db.transaction(() => withdrawMoney(p.db, member.id, account, amount, now)).immediate();
   return done('提现申请已提交，请等待审核');
 }
@@ -95,7 +95,7 @@ async function transfer({ p, params, member, now }: SessionCtx) {
   const target = memberByPhone(p.db, phone);
   if (!target) throw new Refusal('转账账户不存在');
   if (target.id === member.id) throw new Refusal('不能转账给自己');
-  await checkPayPassword(password, member.pay_hash);
+  await checkPayPassword(p, member, password);
   p.db.transaction(() => transferMoney(p.db, { id: member.id, phone: member.emp_phone }, { id: target.id, phone: target.emp_phone }, amount, now)).immediate();
   return done('转账成功');
 }
