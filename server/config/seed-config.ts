@@ -93,8 +93,11 @@ export const LIMITS = {
   smsPerAddressWindowMs: 10 * MINUTE,
   smsGlobalMax: 60,
   smsGlobalWindowMs: MINUTE,
-  /** Request bodies read at the same time, and how long one may take to arrive. */
-  bodiesInFlightMax: 32,
+  /**
+   * Uploads (multipart bodies) read at the same time, over all hosts. Form bodies are small
+   * (64 KB at most) and are not counted; every body has to arrive whole within the time-out.
+   */
+  uploadsInFlightMax: 16,
   bodyTimeoutMs: 30 * 1000,
   /** The smallest withdrawal, in US dollars (for yuan accounts after conversion). */
   withdrawMinUsd: 10,

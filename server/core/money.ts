@@ -12,7 +12,7 @@ export const percentOf = (cents: number, percent: number): number => Math.round(
  * A fee of a percentage, rounded up to the cent: a withdrawal split into small ones pays at
  * least the fee of the whole (rounding to the nearest cent charged nothing below 0.25 USD at 2 %).
  */
-export const feeOf = (cents: number, percent: number): number => Math.ceil((cents * percent) / 100 - 1e-9);
+export const feeOf = (cents: number, percent: number): number => Math.max(0, Math.ceil((cents * percent) / 100 - 1e-9));
 
 /** Converts an amount between yuan and US dollars at the platform's price (yuan per dollar). */
 export const cnyToUsd = (cnyCents: number, price: number): number => Math.round(cnyCents / price);

@@ -27,8 +27,8 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
     timeoutMs: p.settings.limits.bodyTimeoutMs,
     incomingDir: path.join(p.uploadsDir, 'incoming'),
   };
-  // bodies being read right now, over all hosts
-  let reading = 0;
+  // uploads being read right now, over all hosts
+  let uploading = 0;
   return async (req: IncomingMessage, res: ServerResponse, base: string, hostIndex: number): Promise<void> => {
     const started = performance.now();
     const { path, query } = splitUrl(req.url ?? '/');
@@ -60,15 +60,16 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
       let body: Body = { fields: parseQuery(query), files: [] };
       if (route.method === 'POST') {
         if (route.session && !sessionMember(p, req.headers.authorization)) return unread(sessionExpired());
-        if (reading >= p.settings.limits.bodiesInFlightMax) return unread(router.refuse(route, new Refusal('服务器繁忙，请稍后再试')));
-        reading++;
+        const upload = (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
+        if (upload && uploading >= p.settings.limits.uploadsInFlightMax) return unread(router.refuse(route, new Refusal('服务器繁忙，请稍后再试')));
+        if (upload) uploading++;
         try {
           body = await readBody(req, limits);
         } catch (error) {
           if (!(error instanceof BodyError)) throw error;
           return unread(router.refuse(route, badRequest(error.message)));
         } finally {
-          reading--;
+          if (upload) uploading--;
         }
       }
       try {
