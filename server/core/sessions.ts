@@ -6,9 +6,9 @@ import type { Platform } from './platform';
 const digest = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 
 /**
- * A new session of a member whose password was checked while the member's `login_stamp` was
- * `stamp`. If the password changed meanwhile (a login in flight during a change), the stamp no
- * longer matches and the session is never valid.
+ * A new session of a member, carrying the `login_stamp` read together with the password hash
+ * that was checked. If the password changed meanwhile (a login in flight during a change), the
+ * stamp no longer matches and the session is never valid.
  */
 export function createSession(p: Platform, member: { id: number; login_stamp: number }): string {
   const token = crypto.randomBytes(32).toString('hex');

@@ -52,13 +52,14 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
       const route = router.find(req.method ?? '', path);
       if (route === undefined) return send(404, { code: CODE.NOT_FOUND, msg: '接口不存在', Rows: null });
       if (route === 'wrong-method') return send(405, { code: CODE.WRONG_METHOD, msg: '请求方式不正确', Rows: null });
-      // refused before a byte of the body is read; the connection closes, so what was not read is dropped
+      // the connection closes after the answer, so whatever of the body was not read is dropped
       const unread = (envelope: Envelope) => {
         res.setHeader('Connection', 'close');
         send(200, envelope);
       };
       let body: Body = { fields: parseQuery(query), files: [] };
       if (route.method === 'POST') {
+        // nothing large is read before the sender is known
         if (route.session && !sessionMember(p, req.headers.authorization)) return unread(sessionExpired());
         const upload = (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
         if (upload && uploading >= p.settings.limits.uploadsInFlightMax) return unread(router.refuse(route, new Refusal('服务器繁忙，请稍后再试')));
