@@ -38,6 +38,8 @@ export async function startDemo(opts: DemoOptions = {}): Promise<Demo> {
     removeDatabase(settings.dataDir);
     fs.rmSync(uploadsDir, { recursive: true, force: true });
   }
+  // uploads cut off by a crash are left half written; none of them belongs to a request any more
+  fs.rmSync(path.join(uploadsDir, 'incoming'), { recursive: true, force: true });
   const { db, created } = openDatabase(settings.dataDir);
   const p: Platform = { db, settings, uploadsDir, log: settings.quiet ? () => {} : (line) => console.log(line) };
   let hosts: Hosts | undefined;

@@ -1,7 +1,7 @@
 // npx tsx server/main.ts [--data DIR] [--base-port N] [--app DIR] [--app-port P]
 //                       [--slow i:ms] [--fail i:status] [--down i] [--fresh] [--closed] [--quiet]
 import { DEFAULT_DATA_DIR, DEFAULT_BASE_PORT, type DemoOptions, HOST_COUNT } from './config/options';
-import { DEMO_MEMBER_A, DEMO_MEMBER_B } from './config/seed-config';
+import { DEMO_MEMBER_A, DEMO_MEMBER_B, LIMITS, type Limits } from './config/seed-config';
 import { type HostMode, startDemo } from './index';
 
 const USAGE = `Velmora demo platform (development and test tool)
@@ -18,7 +18,9 @@ const USAGE = `Velmora demo platform (development and test tool)
   --quiet            no log lines (SMS codes are then not shown either)
 
   env VELMORA_DEMO_TOKEN_TTL_MS, VELMORA_DEMO_RECHARGE_APPROVE_MS, VELMORA_DEMO_IDENTITY_APPROVE_MS
-  ("off" leaves reports waiting), VELMORA_DEMO_VERSION_CODE, VELMORA_DEMO_VERSION_NAME`;
+  ("off" leaves reports waiting), VELMORA_DEMO_VERSION_CODE, VELMORA_DEMO_VERSION_NAME
+  env VELMORA_DEMO_LIMITS="name=value,..." changes limits against abuse, e.g. "payPasswordMaxFailures=3"
+  (names: ${Object.keys(LIMITS).join(', ')})`;
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -49,6 +51,21 @@ function envDelay(name: string): number | null | undefined {
   return process.env[name] === 'off' ? null : envNumber(name);
 }
 
+/** "name=value,name=value" of VELMORA_DEMO_LIMITS: known names, numbers of zero or more. */
+function envLimits(): Partial<Limits> | undefined {
+  const text = process.env.VELMORA_DEMO_LIMITS?.trim();
+  if (!text) return undefined;
+  const limits: Partial<Limits> = {};
+  for (const item of text.split(',')) {
+    const [name, value, extra] = item.split('=').map((part) => part.trim());
+    if (!Object.hasOwn(LIMITS, name) || extra !== undefined) fail(`VELMORA_DEMO_LIMITS: unknown limit "${name}"`);
+    const n = Number(value);
+    if (value === '' || !Number.isFinite(n) || n < 0) fail(`VELMORA_DEMO_LIMITS: ${name} must be a number of 0 or more`);
+    limits[name as keyof Limits] = n;
+  }
+  return limits;
+}
+
 function parse(argv: string[]): { opts: DemoOptions; modes: Map<number, HostMode> } {
   const opts: DemoOptions = {
     dataDir: process.env.VELMORA_DEMO_DATA || undefined,
@@ -59,6 +76,7 @@ function parse(argv: string[]): { opts: DemoOptions; modes: Map<number, HostMode
     closed: process.env.VELMORA_DEMO_CLOSED === '1' || undefined,
     versionCode: envNumber('VELMORA_DEMO_VERSION_CODE'),
     versionName: process.env.VELMORA_DEMO_VERSION_NAME || undefined,
+    limits: envLimits(),
   };
   const modes = new Map<number, HostMode>();
   const mode = (i: number) => modes.get(i) ?? (modes.set(i, {}), modes.get(i)!);

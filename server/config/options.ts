@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PLATFORM, VERSION } from './seed-config';
+import { LIMITS, type Limits, PLATFORM, VERSION } from './seed-config';
 
 export interface DemoOptions {
   dataDir?: string;
@@ -18,6 +18,8 @@ export interface DemoOptions {
   closed?: boolean;
   versionCode?: number;
   versionName?: string;
+  /** Limits against abuse; those not given keep their defaults (seed-config.ts). */
+  limits?: Partial<Limits>;
   /** Test hook: the platform's clock in milliseconds since the epoch. */
   clock?: () => number;
 }
@@ -42,6 +44,7 @@ export interface Settings {
   version: { versionCode: number; versionName: string; versionInfo: string; updateType: string; downloadUrl: string };
   /** Origin of the client app, for the invitation links. */
   appOrigin: string;
+  limits: Limits;
   now: () => number;
 }
 
@@ -60,6 +63,7 @@ export function resolveSettings(opts: DemoOptions, appOrigin: string): Settings 
       versionName: opts.versionName ?? VERSION.versionName,
     },
     appOrigin,
+    limits: { ...LIMITS, ...opts.limits },
     now: opts.clock ?? Date.now,
   };
 }

@@ -70,6 +70,41 @@ export const PLATFORM = {
   reinvestRewardPercent: 5,
 } as const;
 
+const MINUTE = 60 * 1000;
+
+/**
+ * Limits against abuse. Each one is a setting: `startDemo({ limits })` or the environment
+ * variable VELMORA_DEMO_LIMITS ("name=value,name=value"); times in milliseconds.
+ */
+export const LIMITS = {
+  /** Wrong payment passwords within the window that lock the member's money actions. */
+  payPasswordMaxFailures: 5,
+  payPasswordWindowMs: 15 * MINUTE,
+  payPasswordLockMs: 15 * MINUTE,
+  /** Failed logins within the window before each further try has to wait; per phone and per client address. */
+  loginPhoneFreeFailures: 5,
+  loginAddressFreeFailures: 20,
+  loginWindowMs: 15 * MINUTE,
+  /** The first wait after the free failures; it doubles with every further failure, up to the maximum. */
+  loginDelayMs: 1000,
+  loginDelayMaxMs: 15 * MINUTE,
+  /** Codes one client address may ask for within the window, and all addresses together. */
+  smsPerAddressMax: 10,
+  smsPerAddressWindowMs: 10 * MINUTE,
+  smsGlobalMax: 60,
+  smsGlobalWindowMs: MINUTE,
+  /**
+   * Uploads (multipart bodies) read at the same time, over all hosts. Form bodies are small
+   * (64 KB at most) and are not counted; every body has to arrive whole within the time-out.
+   */
+  uploadsInFlightMax: 16,
+  bodyTimeoutMs: 30 * 1000,
+  /** The smallest withdrawal, in US dollars (for yuan accounts after conversion). */
+  withdrawMinUsd: 10,
+};
+
+export type Limits = { [K in keyof typeof LIMITS]: number };
+
 /** What `/getPubData` answers; the addresses marked with a leading slash are made absolute per host. */
 export const PUB_DATA = {
   is_close: '0',

@@ -20,19 +20,77 @@ const LENGTH = 4;
 const WIDTH = 120;
 const HEIGHT = 44;
 const COLOURS = ['#1f5f3f', '#8a2d2d', '#2d4a8a', '#6b3d8a', '#8a6a1f'];
+/** Every digit is cut into this many short strokes, whatever its shape: their number tells nothing. */
+const PIECES_PER_DIGIT = 28;
+/** Short strokes like those of the digits, drawn where no digit is. */
+const DECOYS = 14;
+/** The strokes are spread over this many path elements, each mixing pieces of every digit. */
+const PATHS = 5;
+
+type Point = [number, number];
+type Piece = [Point, Point, Point];
 
 const rand = (min: number, max: number) => min + (crypto.randomInt(0, 10000) / 10000) * (max - min);
 const pick = <T>(list: readonly T[]): T => list[crypto.randomInt(0, list.length)];
+const jitter = ([x, y]: Point, by: number): Point => [x + rand(-by, by), y + rand(-by, by)];
 
-function glyph(ch: string, x: number): string {
-  const scale = 1.9;
-  const angle = rand(-18, 18).toFixed(1);
-  const dy = rand(4, 10).toFixed(1);
-  const colour = pick(COLOURS);
-  const paths = GLYPHS[ch]
-    .map((stroke) => 'M' + stroke.map(([px, py]) => `${(px * scale + rand(-0.8, 0.8)).toFixed(1)},${(py * scale + rand(-0.8, 0.8)).toFixed(1)}`).join(' L'))
-    .join(' ');
-  return `<path transform="translate(${x.toFixed(1)} ${dy}) rotate(${angle} 10 15)" d="${paths}" fill="none" stroke="${colour}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`;
+/** The digit's strokes bent into place: its own size, slant, turn and position, worked into the points. */
+function placedStrokes(ch: string, left: number): Point[][] {
+  const sx = rand(1.6, 2.1);
+  const sy = rand(1.65, 2.05);
+  const skew = rand(-0.25, 0.25);
+  const turn = (rand(-14, 14) * Math.PI) / 180;
+  const top = rand(3, 10);
+  const [cx, cy] = [5 * sx, 8 * sy];
+  return GLYPHS[ch].map((stroke) =>
+    stroke.map((point) => {
+      const [gx, gy] = jitter(point as Point, 0.35);
+      const x = gx * sx + (gy - 8) * sy * skew - cx;
+      const y = gy * sy - cy;
+      return [left + cx + x * Math.cos(turn) - y * Math.sin(turn), top + cy + x * Math.sin(turn) + y * Math.cos(turn)] as Point;
+    }),
+  );
+}
+
+/** Cuts the strokes into a fixed number of pieces along their length, each slightly bent. */
+function cut(strokes: Point[][], count: number): Piece[] {
+  const segments = strokes.flatMap((stroke) => stroke.slice(1).map((to, i) => [stroke[i], to] as [Point, Point]));
+  const length = ([a, b]: [Point, Point]) => Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const total = segments.reduce((sum, s) => sum + length(s), 0);
+  // every segment gets at least one piece, the rest by length
+  const shares = segments.map((s) => 1 + Math.floor(((count - segments.length) * length(s)) / total));
+  for (let i = 0; shares.reduce((a, b) => a + b, 0) < count; i = (i + 1) % shares.length) shares[i]++;
+  const pieces: Piece[] = [];
+  segments.forEach(([a, b], k) => {
+    const n = shares[k];
+    for (let i = 0; i < n; i++) {
+      const at = (t: number): Point => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
+      const from = jitter(at(i / n), 0.3);
+      const to = jitter(at((i + 1) / n), 0.3);
+      const mid = jitter(at((i + 0.5) / n), 0.6);
+      pieces.push(crypto.randomInt(0, 2) === 0 ? [from, mid, to] : [to, mid, from]);
+    }
+  });
+  return pieces;
+}
+
+function decoy(): Piece {
+  const from: Point = [rand(2, WIDTH - 2), rand(3, HEIGHT - 3)];
+  const angle = rand(0, Math.PI * 2);
+  const size = rand(2, 5);
+  const to: Point = [from[0] + Math.cos(angle) * size, from[1] + Math.sin(angle) * size];
+  return [from, jitter([(from[0] + to[0]) / 2, (from[1] + to[1]) / 2], 1), to];
+}
+
+const num = (v: number) => v.toFixed(1);
+const pieceData = ([a, m, b]: Piece) => `M${num(a[0])} ${num(a[1])}Q${num(m[0])} ${num(m[1])} ${num(b[0])} ${num(b[1])}`;
+
+function shuffle<T>(list: T[]): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = crypto.randomInt(0, i + 1);
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
 }
 
 function noise(): string {
@@ -47,9 +105,21 @@ function noise(): string {
   return parts.join('');
 }
 
+/**
+ * The picture of a code. The digits' pieces and the decoys are shuffled together over a few
+ * path elements, in no order and each drawn either way: neither the elements, nor the order or
+ * number of the pieces, nor a template of points shows where one digit ends and what it is.
+ */
 export function drawCaptcha(code: string): string {
-  const glyphs = [...code].map((ch, i) => glyph(ch, 10 + i * 27 + rand(-3, 3))).join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}"><rect width="100%" height="100%" fill="#f3f6f4"/>${noise()}${glyphs}</svg>`;
+  const pieces = [...code].flatMap((ch, i) => cut(placedStrokes(ch, 8 + i * 26 + rand(-3, 3)), PIECES_PER_DIGIT));
+  for (let i = 0; i < DECOYS; i++) pieces.push(decoy());
+  const groups: Piece[][] = Array.from({ length: PATHS }, () => []);
+  shuffle(pieces).forEach((piece, i) => groups[i % PATHS].push(piece));
+  const colours = shuffle([...COLOURS]);
+  const paths = groups
+    .map((group, i) => `<path d="${group.map(pieceData).join('')}" fill="none" stroke="${colours[i % colours.length]}" stroke-width="2.4" stroke-linecap="round"/>`)
+    .join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}"><rect width="100%" height="100%" fill="#f3f6f4"/>${noise()}${paths}</svg>`;
   return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
 }
 

@@ -21,6 +21,7 @@ export interface MemberRow {
   frozen_cold_balance: number;
   integral: number;
   savings_paid_day: number;
+  login_stamp: number;
   created_at: number;
 }
 

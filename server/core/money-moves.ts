@@ -5,12 +5,12 @@ import type { Db } from '../db/database';
 import { Refusal } from '../http/envelope';
 import { type Account, move } from './ledger';
 import { maskPhone } from './members';
-import { cnyToUsd, percentOf } from './money';
+import { cnyToUsd, feeOf } from './money';
 import { orderNumber } from './orders';
 import { type PayoutAccount, payoutRemark } from './records';
 
 export function transferMoney(db: Db, from: { id: number; phone: string }, to: { id: number; phone: string }, amount: number, at: number): void {
-  const ref = orderNumber('ZZ', at);
+  const ref = orderNumber(db, 'ZZ', at);
   move(db, { memberId: from.id, account: 'balance', delta: -amount, kind: 'transfer_out', details: `转账给${maskPhone(to.phone)}`, ref, at });
   move(db, { memberId: to.id, account: 'balance', delta: amount, kind: 'transfer_in', details: `收到${maskPhone(from.phone)}的转账`, ref, at });
 }
@@ -24,14 +24,14 @@ export function withdrawMoney(db: Db, memberId: number, account: PayoutAccount, 
   const usdAmount = toUsd(amount, inUsd ? 'USD' : 'CNY');
   if (usdAmount <= 0) throw new Refusal('提现金额过小');
   const remark = payoutRemark(account);
-  const ref = orderNumber('TX', at);
+  const ref = orderNumber(db, 'TX', at);
   move(db, { memberId, account: 'balance', delta: -usdAmount, kind: 'withdraw', details: `提现（${remark}）`, ref, at });
   const result = db
     .prepare(
       `INSERT INTO withdrawals (member_id, tx_order_number, payout_id, tx_method_remark, currency, amount, usd_amount, fee, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(memberId, ref, account.id, remark, inUsd ? 'USD' : 'CNY', amount, usdAmount, percentOf(usdAmount, PUB_DATA.handling_fee_ratio), at);
+    .run(memberId, ref, account.id, remark, inUsd ? 'USD' : 'CNY', amount, usdAmount, feeOf(usdAmount, PUB_DATA.handling_fee_ratio), at);
   return Number(result.lastInsertRowid);
 }
 
@@ -71,5 +71,5 @@ export function reportRecharge(db: Db, r: RechargeReport): void {
   db.prepare(
     `INSERT INTO recharges (member_id, cz_order_number, cz_method, cz_method_remark, currency, amount, usd_amount, proof_path, status, approve_at, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
-  ).run(r.memberId, orderNumber('CZ', r.at), r.method.cz_method, r.method.cz_method_remark, r.method.currency, r.amount, toUsd(r.amount, r.method.currency), r.proofPath, r.approveAt, r.at);
+  ).run(r.memberId, orderNumber(db, 'CZ', r.at), r.method.cz_method, r.method.cz_method_remark, r.method.currency, r.amount, toUsd(r.amount, r.method.currency), r.proofPath, r.approveAt, r.at);
 }

@@ -8,6 +8,12 @@ export const fromCents = (cents: number): number => Math.round(cents) / 100;
 /** A percentage of an amount in cents, rounded to the cent. */
 export const percentOf = (cents: number, percent: number): number => Math.round((cents * percent) / 100);
 
+/**
+ * A fee of a percentage, rounded up to the cent: a withdrawal split into small ones pays at
+ * least the fee of the whole (rounding to the nearest cent charged nothing below 0.25 USD at 2 %).
+ */
+export const feeOf = (cents: number, percent: number): number => Math.max(0, Math.ceil((cents * percent) / 100 - 1e-9));
+
 /** Converts an amount between yuan and US dollars at the platform's price (yuan per dollar). */
 export const cnyToUsd = (cnyCents: number, price: number): number => Math.round(cnyCents / price);
 

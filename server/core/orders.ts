@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import type { Db } from '../db/database';
 import { DAY_MS, formatTime } from './time';
 
@@ -55,8 +54,13 @@ export interface NewOrder {
   parentId?: number;
 }
 
-export function orderNumber(prefix: string, at: number): string {
-  return prefix + formatTime(at).replace(/\D/g, '') + String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+/**
+ * A reference no other order, recharge, withdrawal or transfer has: the time, then the next
+ * value of one counter shared by every kind (random digits met each other under load).
+ */
+export function orderNumber(db: Db, prefix: string, at: number): string {
+  const { last } = db.prepare('UPDATE ref_sequence SET last = last + 1 WHERE id = 1 RETURNING last').get() as { last: number };
+  return prefix + formatTime(at).replace(/\D/g, '') + String(last).padStart(6, '0');
 }
 
 /** Interest of one period in cents: the rate is in percent per period. */
@@ -83,7 +87,7 @@ export function createOrder(db: Db, o: NewOrder): { id: number; number: string }
   const per = periodInterest(o.tzMoney, rate);
   const openEnded = p.hk_menthod === PAYOUT.OPEN_ENDED;
   const stop = openEnded ? null : o.at + p.prj_check_time * periodMs;
-  const number = orderNumber('TZ', o.at);
+  const number = orderNumber(db, 'TZ', o.at);
   const result = db
     .prepare(
       `INSERT INTO orders (member_id, project_id, tz_order_number, tz_money, real_money, xjq_money, new_discount,

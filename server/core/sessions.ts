@@ -1,15 +1,21 @@
 import crypto from 'node:crypto';
+import { Refusal, SESSION_EXPIRED_MSG } from '../http/envelope';
 import type { Platform } from './platform';
 
 // Only a hash of each token is stored: a copy of the database does not hand out sessions.
 const digest = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 
-export function createSession(p: Platform, memberId: number): string {
+/**
+ * A new session of a member, carrying the `login_stamp` read together with the password hash
+ * that was checked. If the password changed meanwhile (a login in flight during a change), the
+ * stamp no longer matches and the session is never valid.
+ */
+export function createSession(p: Platform, member: { id: number; login_stamp: number }): string {
   const token = crypto.randomBytes(32).toString('hex');
   const now = p.settings.now();
   p.db
-    .prepare('INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(digest(token), memberId, now, now + p.settings.tokenTtlMs);
+    .prepare('INSERT INTO sessions (token_hash, member_id, created_at, expires_at, login_stamp) VALUES (?, ?, ?, ?, ?)')
+    .run(digest(token), member.id, now, now + p.settings.tokenTtlMs, member.login_stamp);
   return token;
 }
 
@@ -19,14 +25,34 @@ export function sessionMember(p: Platform, authorization: string | undefined): {
   if (!match) return null;
   const token = match[1].toLowerCase();
   const row = p.db
-    .prepare('SELECT member_id FROM sessions WHERE token_hash = ? AND expires_at > ?')
+    .prepare(
+      `SELECT s.member_id FROM sessions s JOIN members m ON m.id = s.member_id
+       WHERE s.token_hash = ? AND s.expires_at > ? AND s.login_stamp = m.login_stamp`,
+    )
     .get(digest(token), p.settings.now()) as { member_id: number } | undefined;
   return row ? { memberId: row.member_id, token } : null;
 }
 
-/** Ends every session of the member, except the one of `keepToken` when given. */
-export function endSessions(p: Platform, memberId: number, keepToken?: string): void {
-  p.db
-    .prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash != ?')
-    .run(memberId, keepToken ? digest(keepToken) : '');
+export interface NewPasswords {
+  loginHash: string;
+  payHash?: string;
+  /** The session that made the change and stays; its password must not have changed meanwhile. */
+  keep?: { token: string; stamp: number };
+}
+
+/**
+ * Sets a new login password (and payment password). Every session of the member ends, also one
+ * whose login is still in flight, except `keep`. A change whose session was ended by a reset
+ * that overtook it is refused.
+ */
+export function replacePasswords(p: Platform, memberId: number, next: NewPasswords): void {
+  p.db.transaction(() => {
+    const row = p.db
+      .prepare('UPDATE members SET login_hash = ?, pay_hash = COALESCE(?, pay_hash), login_stamp = login_stamp + 1 WHERE id = ? RETURNING login_stamp')
+      .get(next.loginHash, next.payHash ?? null, memberId) as { login_stamp: number };
+    if (next.keep && row.login_stamp !== next.keep.stamp + 1) throw new Refusal(SESSION_EXPIRED_MSG);
+    const kept = next.keep ? digest(next.keep.token) : '';
+    p.db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash != ?').run(memberId, kept);
+    if (next.keep) p.db.prepare('UPDATE sessions SET login_stamp = ? WHERE token_hash = ?').run(row.login_stamp, kept);
+  }).immediate();
 }

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { PLATFORM } from '../config/seed-config';
 import { Refusal } from '../http/envelope';
+import { countTry, recentTries } from './attempts';
 import type { Platform } from './platform';
 
 export type SmsPurpose = 'forget' | 'register' | 'login_pwd';
@@ -11,10 +12,16 @@ const PURPOSE_TEXT: Record<SmsPurpose, string> = { forget: '找回密码', regis
  * "Sends" a verification code: the demo platform has no SMS gateway, so the code goes to the
  * server's log, where a developer reads it. Answers the `sms_id` that identifies the code.
  */
-export function sendCode(p: Platform, phone: string, purpose: SmsPurpose): string {
+export function sendCode(p: Platform, phone: string, purpose: SmsPurpose, address: string): string {
   const now = p.settings.now();
+  const l = p.settings.limits;
   const last = p.db.prepare('SELECT MAX(created_at) AS at FROM sms_codes WHERE phone = ?').get(phone) as { at: number | null };
   if (last.at !== null && now - last.at < PLATFORM.smsIntervalMs) throw new Refusal('验证码发送过于频繁，请稍后再试');
+  // one phone per 5 s is no limit for a sender that walks through numbers
+  if (recentTries(p, 'sms_address', address, l.smsPerAddressWindowMs).count >= l.smsPerAddressMax) throw new Refusal('验证码发送次数过多，请稍后再试');
+  if (recentTries(p, 'sms_all', '', l.smsGlobalWindowMs).count >= l.smsGlobalMax) throw new Refusal('验证码发送繁忙，请稍后再试');
+  countTry(p, 'sms_address', address, l.smsPerAddressWindowMs);
+  countTry(p, 'sms_all', '', l.smsGlobalWindowMs);
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   const smsId = crypto.randomBytes(12).toString('hex');
   p.db.prepare('DELETE FROM sms_codes WHERE expires_at <= ?').run(now);

@@ -7,9 +7,21 @@ import { badRequest } from '../http/envelope';
 import type { Params } from '../http/params';
 import type { Platform } from './platform';
 
+/** A checked picture: still in the file it arrived in, or the bytes of a base64 field. */
 export interface Picture {
-  data: Buffer;
+  source: { path: string } | { data: Buffer };
   ext: 'jpg' | 'png' | 'gif' | 'webp';
+}
+
+/** The first bytes of a file, enough to tell its picture type. */
+function head(file: string): Buffer {
+  const fd = fs.openSync(file, 'r');
+  try {
+    const buffer = Buffer.alloc(12);
+    return buffer.subarray(0, fs.readSync(fd, buffer, 0, 12, 0));
+  } finally {
+    fs.closeSync(fd);
+  }
 }
 
 /** The picture type by the file's first bytes; the name and declared type of an upload count for nothing. */
@@ -26,16 +38,28 @@ export function pictureType(data: Buffer): Picture['ext'] | null {
  * in the field `base64Field`. `label` names it in the member's messages.
  */
 export function takePicture(files: UploadedFile[], params: Params, field: string, base64Field: string, label: string): Picture {
-  let data = files.find((f) => f.field === field)?.data;
-  if (!data || data.length === 0) {
+  const file = files.find((f) => f.field === field && f.size > 0);
+  let source: Picture['source'] | undefined;
+  let size = 0;
+  let first: Buffer = Buffer.alloc(0);
+  if (file) {
+    source = { path: file.path };
+    size = file.size;
+    first = head(file.path);
+  } else {
     const text = params.raw(base64Field).replace(/^data:[^,]*;base64,/, '');
-    data = text ? Buffer.from(text, 'base64') : undefined;
+    const data = text ? Buffer.from(text, 'base64') : undefined;
+    if (data && data.length > 0) {
+      source = { data };
+      size = data.length;
+      first = data;
+    }
   }
-  if (!data || data.length === 0) throw badRequest(`请上传${label}`);
-  if (data.length > PLATFORM.uploadMaxBytes) throw badRequest(`${label}不能超过${PLATFORM.uploadMaxBytes / 1024 / 1024}MB`);
-  const ext = pictureType(data);
+  if (!source) throw badRequest(`请上传${label}`);
+  if (size > PLATFORM.uploadMaxBytes) throw badRequest(`${label}不能超过${PLATFORM.uploadMaxBytes / 1024 / 1024}MB`);
+  const ext = pictureType(first);
   if (!ext) throw badRequest(`${label}不是有效的图片（支持JPG、PNG、GIF、WEBP）`);
-  return { data, ext };
+  return { source, ext };
 }
 
 /** Stores a picture under the data folder with a name of our own; answers its path inside the folder. */
@@ -43,7 +67,14 @@ export function storePicture(p: Platform, kind: string, picture: Picture): strin
   const dir = path.join(p.uploadsDir, kind);
   fs.mkdirSync(dir, { recursive: true });
   const name = `${crypto.randomBytes(16).toString('hex')}.${picture.ext}`;
-  fs.writeFileSync(path.join(dir, name), picture.data, { mode: 0o600 });
+  const target = path.join(dir, name);
+  if ('path' in picture.source) {
+    // the upload was written under the same data folder: moving it reads nothing into memory
+    fs.renameSync(picture.source.path, target);
+    fs.chmodSync(target, 0o600);
+  } else {
+    fs.writeFileSync(target, picture.source.data, { mode: 0o600 });
+  }
   return `${kind}/${name}`;
 }
 

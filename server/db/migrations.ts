@@ -9,6 +9,19 @@ export interface Migration {
 export const MIGRATIONS: readonly Migration[] = [
   // version 1 is schema.sql itself
   { version: 1, sql: '' },
+  {
+    version: 2,
+    sql: `
+      ALTER TABLE members ADD COLUMN login_stamp INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE sessions ADD COLUMN login_stamp INTEGER NOT NULL DEFAULT 0;
+      CREATE TABLE attempts (id INTEGER PRIMARY KEY, kind TEXT NOT NULL, subject TEXT NOT NULL, at INTEGER NOT NULL);
+      CREATE INDEX attempts_subject ON attempts(kind, subject, at);
+      CREATE TABLE lockouts (kind TEXT NOT NULL, subject TEXT NOT NULL, until INTEGER NOT NULL, PRIMARY KEY (kind, subject));
+      CREATE TABLE ref_sequence (id INTEGER PRIMARY KEY CHECK (id = 1), last INTEGER NOT NULL);
+      INSERT INTO ref_sequence (id, last) VALUES (1, 0);
+      CREATE UNIQUE INDEX fund_flows_transfer ON fund_flows(ref, kind) WHERE kind IN ('transfer_out', 'transfer_in');
+    `,
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

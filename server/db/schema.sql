@@ -28,6 +28,8 @@ CREATE TABLE members (
   integral INTEGER NOT NULL DEFAULT 0 CHECK (integral >= 0),
   -- last platform day for which the savings account has been paid its rate
   savings_paid_day INTEGER NOT NULL DEFAULT 0,
+  -- counts login password changes; a session made before the last change is no longer valid
+  login_stamp INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL
 );
 CREATE INDEX members_referrer ON members(referrer_id);
@@ -36,9 +38,34 @@ CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),
   created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  -- the member's login_stamp when the password that made this session was checked
+  login_stamp INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX sessions_member ON sessions(member_id);
+
+-- Recent tries that the attempt limits count (wrong passwords, codes sent), and the locks they set.
+CREATE TABLE attempts (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX attempts_subject ON attempts(kind, subject, at);
+
+CREATE TABLE lockouts (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  until INTEGER NOT NULL,
+  PRIMARY KEY (kind, subject)
+);
+
+-- One counter behind every order, recharge, withdrawal and transfer reference: no two are alike.
+CREATE TABLE ref_sequence (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  last INTEGER NOT NULL
+);
+INSERT INTO ref_sequence (id, last) VALUES (1, 0);
 
 CREATE TABLE captchas (
   key TEXT PRIMARY KEY,
@@ -75,6 +102,8 @@ CREATE TABLE fund_flows (
 );
 CREATE INDEX fund_flows_member ON fund_flows(member_id, id);
 CREATE INDEX fund_flows_kind ON fund_flows(member_id, kind, ref);
+-- a transfer has one row leaving and one arriving under its reference
+CREATE UNIQUE INDEX fund_flows_transfer ON fund_flows(ref, kind) WHERE kind IN ('transfer_out', 'transfer_in');
 
 CREATE TABLE receiving_accounts (
   id INTEGER PRIMARY KEY,

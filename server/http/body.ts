@@ -1,9 +1,14 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
 import type { IncomingMessage } from 'node:http';
+import path from 'node:path';
 import busboy from 'busboy';
 
+/** A file part, written to a file of its own while it arrived; never held in memory. */
 export interface UploadedFile {
   field: string;
-  data: Buffer;
+  path: string;
+  size: number;
 }
 
 export interface Body {
@@ -14,6 +19,10 @@ export interface Body {
 export interface BodyLimits {
   formMaxBytes: number;
   uploadMaxBytes: number;
+  /** a body that has not arrived whole after this long is refused */
+  timeoutMs: number;
+  /** where file parts are written while they arrive */
+  incomingDir: string;
 }
 
 /** A body the platform will not read; `msg` is what the member is told. */
@@ -33,10 +42,36 @@ export function parseQuery(text: string): Map<string, string> {
 export async function readBody(req: IncomingMessage, limits: BodyLimits): Promise<Body> {
   guardSize(req, (MAX_FILES + 1) * limits.uploadMaxBytes);
   const type = (req.headers['content-type'] ?? '').toLowerCase();
-  if (type.startsWith('multipart/form-data')) return readMultipart(req, limits);
+  let timer: NodeJS.Timeout | undefined;
+  let late = false;
+  // a sender that trickles its body does not hold a reader for ever
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      late = true;
+      req.unpipe();
+      req.pause();
+      reject(new BodyError('请求发送超时'));
+    }, limits.timeoutMs);
+  });
+  const reading = type.startsWith('multipart/form-data') ? readMultipart(req, limits) : readFields(req, type, limits);
+  // a body that arrives whole after all, too late, leaves no files behind
+  reading.then((body) => late && discardFiles(body.files), () => {});
+  try {
+    return await Promise.race([reading, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readFields(req: IncomingMessage, type: string, limits: BodyLimits): Promise<Body> {
   const text = (await readAll(req, limits.formMaxBytes)).toString('utf8');
   if (type.startsWith('application/json')) return { fields: parseJsonFields(text), files: [] };
   return { fields: parseQuery(text), files: [] };
+}
+
+/** Removes the files of a body; a file already moved to its place is gone already. */
+export function discardFiles(files: UploadedFile[]): void {
+  for (const file of files) fs.rmSync(file.path, { force: true });
 }
 
 // A body over its limit is still read to the end (and thrown away) so that the sender gets the
@@ -108,9 +143,22 @@ function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Body> 
     }
     const fields = new Map<string, string>();
     const files: UploadedFile[] = [];
+    const outs: fs.WriteStream[] = [];
+    const writes: Promise<void>[] = [];
     let failure: BodyError | null = null;
+    let settled = false;
     const fail = (msg: string) => {
       failure ??= new BodyError(msg);
+    };
+    const finish = (error: BodyError | null) => {
+      if (settled) return;
+      settled = true;
+      if (!error) return resolve({ fields, files });
+      for (const out of outs) {
+        out.destroy();
+        fs.rmSync(String(out.path), { force: true });
+      }
+      reject(error);
     };
     const maxMb = Math.round(limits.uploadMaxBytes / 1024 / 1024);
 
@@ -119,14 +167,34 @@ function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Body> 
       else if (!fields.has(name)) fields.set(name, value);
     });
     parser.on('file', (field, stream) => {
-      const chunks: Buffer[] = [];
+      if (failure) {
+        stream.resume();
+        return;
+      }
+      // straight to disk: a held-open upload pins a file, not memory
+      fs.mkdirSync(limits.incomingDir, { recursive: true });
+      const file = path.join(limits.incomingDir, crypto.randomBytes(16).toString('hex'));
+      const out = fs.createWriteStream(file, { mode: 0o600 });
+      outs.push(out);
+      let size = 0;
       stream.on('data', (chunk: Buffer) => {
-        if (!failure) chunks.push(chunk);
+        size += chunk.length;
       });
       stream.on('limit', () => fail(`上传图片不能超过${maxMb}MB`));
-      stream.on('close', () => {
-        if (!failure) files.push({ field, data: Buffer.concat(chunks) });
-      });
+      writes.push(
+        new Promise<void>((done) => {
+          out.on('error', () => {
+            fail('上传失败，请稍后再试');
+            stream.resume();
+            done();
+          });
+          out.on('close', () => {
+            files.push({ field, path: file, size });
+            done();
+          });
+        }),
+      );
+      stream.pipe(out);
     });
     parser.on('filesLimit', () => fail('上传文件过多'));
     parser.on('fieldsLimit', () => fail('上传内容过多'));
@@ -134,11 +202,11 @@ function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Body> 
     parser.on('error', () => {
       fail('上传内容格式不正确');
       req.unpipe(parser);
-      reject(failure);
+      finish(failure);
     });
-    parser.on('close', () => (failure ? reject(failure) : resolve({ fields, files })));
+    parser.on('close', () => void Promise.all(writes).then(() => finish(failure)));
     req.on('close', () => {
-      if (!req.complete) reject(new BodyError('请求未完整发送'));
+      if (!req.complete) finish(new BodyError('请求未完整发送'));
     });
     req.pipe(parser);
   });

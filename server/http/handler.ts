@@ -1,18 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 import { PLATFORM } from '../config/seed-config';
 import type { Platform } from '../core/platform';
+import { sessionMember } from '../core/sessions';
 import { runDue } from '../core/sweep';
-import { type Body, BodyError, parseQuery, readBody } from './body';
+import { type Body, BodyError, type BodyLimits, discardFiles, parseQuery, readBody } from './body';
 import { allowOrigin } from './cors';
-import { CODE, type Envelope, badRequest } from './envelope';
+import { CODE, type Envelope, Refusal, badRequest, sessionExpired } from './envelope';
 import { Params } from './params';
 import type { Router } from './router';
 import { sendJson } from './send';
 
 /** Pages and pictures the API hosts serve beside the operations (see pages.ts). */
 export type PageHandler = (req: IncomingMessage, res: ServerResponse, path: string, query: string, base: string) => Promise<boolean>;
-
-const LIMITS = { formMaxBytes: PLATFORM.formMaxBytes, uploadMaxBytes: PLATFORM.uploadMaxBytes };
 
 function splitUrl(url: string): { path: string; query: string } {
   const at = url.indexOf('?');
@@ -21,6 +21,14 @@ function splitUrl(url: string): { path: string; query: string } {
 
 /** The request handler of the API hosts; `base` is the base address of the host that received it. */
 export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
+  const limits: BodyLimits = {
+    formMaxBytes: PLATFORM.formMaxBytes,
+    uploadMaxBytes: PLATFORM.uploadMaxBytes,
+    timeoutMs: p.settings.limits.bodyTimeoutMs,
+    incomingDir: path.join(p.uploadsDir, 'incoming'),
+  };
+  // uploads being read right now, over all hosts
+  let uploading = 0;
   return async (req: IncomingMessage, res: ServerResponse, base: string, hostIndex: number): Promise<void> => {
     const started = performance.now();
     const { path, query } = splitUrl(req.url ?? '/');
@@ -44,18 +52,36 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
       const route = router.find(req.method ?? '', path);
       if (route === undefined) return send(404, { code: CODE.NOT_FOUND, msg: '接口不存在', Rows: null });
       if (route === 'wrong-method') return send(405, { code: CODE.WRONG_METHOD, msg: '请求方式不正确', Rows: null });
-      let body: Body;
-      try {
-        body = route.method === 'GET' ? { fields: parseQuery(query), files: [] } : await readBody(req, LIMITS);
-      } catch (error) {
-        if (!(error instanceof BodyError)) throw error;
+      // the connection closes after the answer, so whatever of the body was not read is dropped
+      const unread = (envelope: Envelope) => {
         res.setHeader('Connection', 'close');
-        return send(200, router.refuse(route, badRequest(error.message)));
+        send(200, envelope);
+      };
+      let body: Body = { fields: parseQuery(query), files: [] };
+      if (route.method === 'POST') {
+        // nothing large is read before the sender is known
+        if (route.session && !sessionMember(p, req.headers.authorization)) return unread(sessionExpired());
+        const upload = (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
+        if (upload && uploading >= p.settings.limits.uploadsInFlightMax) return unread(router.refuse(route, new Refusal('服务器繁忙，请稍后再试')));
+        if (upload) uploading++;
+        try {
+          body = await readBody(req, limits);
+        } catch (error) {
+          if (!(error instanceof BodyError)) throw error;
+          return unread(router.refuse(route, badRequest(error.message)));
+        } finally {
+          if (upload) uploading--;
+        }
       }
-      const now = p.settings.now();
-      runDue(p.db, now);
-      const params = new Params(body.fields);
-      send(200, await router.run(route, { p, params, files: body.files, base, now, authorization: req.headers.authorization }));
+      try {
+        const now = p.settings.now();
+        runDue(p.db, now);
+        const params = new Params(body.fields);
+        const ctx = { p, params, files: body.files, base, now, authorization: req.headers.authorization, address: req.socket.remoteAddress ?? '' };
+        send(200, await router.run(route, ctx));
+      } finally {
+        discardFiles(body.files);
+      }
     } catch (error) {
       p.log(`[api#${hostIndex}] ${req.method} ${path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
       send(200, { code: CODE.ERROR, msg: '服务器繁忙，请稍后再试', Rows: null });

@@ -13,6 +13,8 @@ export interface Ctx {
   base: string;
   now: number;
   authorization: string | undefined;
+  /** The client's address as the connection shows it (no forwarding header is trusted). */
+  address: string;
 }
 
 export interface SessionCtx extends Ctx {
@@ -31,6 +33,8 @@ export interface Route {
   refusalCode?: number;
   /** The SMS senders answer `msgCode` as text. */
   textCodes?: boolean;
+  /** Needs a live session: a request without one is refused before its body is read. */
+  session?: boolean;
 }
 
 type RouteOptions = Pick<Route, 'refusalCode' | 'textCodes'>;
@@ -51,6 +55,7 @@ export function signedIn(
     method,
     path,
     ...opts,
+    session: true,
     handle: (ctx) => {
       const session = sessionMember(ctx.p, ctx.authorization);
       const member = session && getMember(ctx.p.db, session.memberId);

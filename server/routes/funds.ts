@@ -4,7 +4,7 @@ import { PUB_DATA } from '../config/seed-config';
 import { checkPayPassword } from '../core/credentials';
 import { memberByPhone } from '../core/members';
 import { reportRecharge, toUsd, transferMoney, withdrawMoney } from '../core/money-moves';
-import { toCents } from '../core/money';
+import { fromCents, toCents } from '../core/money';
 import { orderNumber } from '../core/orders';
 import type { PayoutAccount } from '../core/records';
 import { storePicture, takePicture } from '../core/uploads';
@@ -60,7 +60,7 @@ function quickRecharge({ p, params, member, now, base }: SessionCtx) {
   const account = p.db.prepare('SELECT * FROM receiving_accounts WHERE cz_method = ?').get(QUICK_PAY) as ReceivingAccount;
   // the payment page is opened without a session, so its address carries an unguessable token
   const token = crypto.randomBytes(24).toString('hex');
-  const number = orderNumber('KC', now);
+  const number = orderNumber(p.db, 'KC', now);
   p.db
     .prepare(
       `INSERT INTO recharges (member_id, cz_order_number, cz_method, cz_method_remark, currency, amount, usd_amount, pay_token, status, created_at)
@@ -82,8 +82,13 @@ async function withdraw({ p, params, member, now }: SessionCtx) {
   const type = params.raw('payMethed_type').trim();
   if (type && type !== account.type) throw badRequest('提现账户不正确');
   const amount = params.amount('tx_moeny', account.type === 'usdt' ? '提现USD金额不正确' : '提现金额不正确');
+  const minUsd = p.settings.limits.withdrawMinUsd;
+  if (toUsd(amount, account.type === 'usdt' ? 'USD' : 'CNY') < toCents(minUsd)) {
+    const min = account.type === 'usdt' ? `${minUsd}USD` : `${fromCents(Math.ceil(toCents(minUsd) * PUB_DATA.usdt_to_cny_price))}元`;
+    throw new Refusal(`最低提现金额为${min}`);
+  }
   const password = params.text('pay_pwd', '请输入支付密码');
-  await checkPayPassword(password, member.pay_hash);
+  await checkPayPassword(p, member, password);
   p.db.transaction(() => withdrawMoney(p.db, member.id, account, amount, now)).immediate();
   return done('提现申请已提交，请等待审核');
 }
@@ -95,7 +100,7 @@ async function transfer({ p, params, member, now }: SessionCtx) {
   const target = memberByPhone(p.db, phone);
   if (!target) throw new Refusal('转账账户不存在');
   if (target.id === member.id) throw new Refusal('不能转账给自己');
-  await checkPayPassword(password, member.pay_hash);
+  await checkPayPassword(p, member, password);
   p.db.transaction(() => transferMoney(p.db, { id: member.id, phone: member.emp_phone }, { id: target.id, phone: target.emp_phone }, amount, now)).immediate();
   return done('转账成功');
 }

@@ -20,7 +20,7 @@ async function join(ctx: SessionCtx) {
   const jxId = params.optionalId('jx_id');
   const xjId = params.optionalId('xj_id');
   const password = params.text('pay_pwd', '支付密码不可为空');
-  await checkPayPassword(password, member.pay_hash);
+  await checkPayPassword(p, member, password);
   p.db.transaction(() => {
     placeOrder(p.db, {
       memberId: member.id,

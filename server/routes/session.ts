@@ -1,9 +1,9 @@
 // Signing in and up, captchas, SMS codes and password changes.
 import { spendCaptcha, newCaptcha } from '../core/captcha';
-import { checkPassword, checkPhone } from '../core/credentials';
+import { checkLoginPassword, checkPassword, checkPayPassword, checkPhone } from '../core/credentials';
 import { maskPhone, memberByPhone, memberRecord } from '../core/members';
-import { dummyHash, hashPassword, verifyPassword } from '../core/passwords';
-import { createSession, endSessions } from '../core/sessions';
+import { dummyHash, hashPassword } from '../core/passwords';
+import { createSession, replacePasswords } from '../core/sessions';
 import { sendCode, spendCode } from '../core/sms';
 import { MSG, Refusal, data, done } from '../http/envelope';
 import { open, signedIn } from '../http/router';
@@ -13,13 +13,15 @@ import { registerMember } from './registration';
 const shownName = (name: string, phone: string) => (!name || name === phone ? maskPhone(phone) : [...name][0] + '*'.repeat([...name].length - 1));
 
 export const sessionRoutes = [
-  open('POST', 'login', async ({ p, params, now }) => {
-    const phone = params.text('emp_phone', '请输入登录手机号码');
+  open('POST', 'login', async ({ p, params, now, address }) => {
+    const phone = params.text('emp_phone', '请输入登录手机号码').trim();
     const password = params.text('login_pwd', '请输入登录密码');
-    const member = memberByPhone(p.db, phone.trim());
-    const ok = await verifyPassword(password, member?.login_hash ?? (await dummyHash()));
+    const member = memberByPhone(p.db, phone);
+    const hash = member?.login_hash ?? (await dummyHash());
+    const ok = await checkLoginPassword(p, { phone, address }, password, hash);
     if (!member || !ok) throw new Refusal('手机号或密码错误');
-    const token = createSession(p, member.id);
+    // the stamp read with the hash: a password change during the check leaves this session dead
+    const token = createSession(p, member);
     return done('登录成功', { userInfo: { token, ...memberRecord(p.db, member, now) } });
   }),
 
@@ -49,10 +51,10 @@ export const sessionRoutes = [
   open(
     'POST',
     'sendForgetPwdSms',
-    ({ p, params }) => {
+    ({ p, params, address }) => {
       const phone = checkPhone(params.text('emp_phone', '请输入手机号'));
       if (!memberByPhone(p.db, phone)) throw new Refusal('该手机号未注册');
-      return done('验证码已发送', { sms_id: sendCode(p, phone, 'forget') });
+      return done('验证码已发送', { sms_id: sendCode(p, phone, 'forget', address) });
     },
     { textCodes: true },
   ),
@@ -60,11 +62,11 @@ export const sessionRoutes = [
   open(
     'POST',
     'sendSms',
-    ({ p, params }) => done('验证码已发送', { sms_id: sendCode(p, checkPhone(params.text('emp_phone', '请输入手机号')), 'register') }),
+    ({ p, params, address }) => done('验证码已发送', { sms_id: sendCode(p, checkPhone(params.text('emp_phone', '请输入手机号')), 'register', address) }),
     { textCodes: true },
   ),
 
-  signedIn('POST', 'sendLoginPwdSms', ({ p, member }) => done('验证码已发送', { sms_id: sendCode(p, member.emp_phone, 'login_pwd') }), {
+  signedIn('POST', 'sendLoginPwdSms', ({ p, member, address }) => done('验证码已发送', { sms_id: sendCode(p, member.emp_phone, 'login_pwd', address) }), {
     textCodes: true,
   }),
 
@@ -78,30 +80,25 @@ export const sessionRoutes = [
     if (!member) throw new Refusal('该手机号未注册');
     spendCode(p, phone, smsId, smsCode, 'forget');
     const [loginHash, payHash] = await Promise.all([hashPassword(loginPwd), hashPassword(payPwd)]);
-    p.db.transaction(() => {
-      p.db.prepare('UPDATE members SET login_hash = ?, pay_hash = ? WHERE id = ?').run(loginHash, payHash, member.id);
-      endSessions(p, member.id);
-    })();
+    replacePasswords(p, member.id, { loginHash, payHash });
     return done('密码重置成功，请重新登录');
   }),
 
-  signedIn('POST', 'changeLoginPwd', async ({ p, params, member, token }) => {
+  signedIn('POST', 'changeLoginPwd', async ({ p, params, member, token, address }) => {
     const old = params.text('oldpwd', '请输入原登录密码');
     const next = checkPassword(params.text('pwd', '请输入登录密码'), '新的登录密码');
-    if (!(await verifyPassword(old, member.login_hash))) throw new Refusal('原登录密码错误');
-    const hash = await hashPassword(next);
-    p.db.transaction(() => {
-      p.db.prepare('UPDATE members SET login_hash = ? WHERE id = ?').run(hash, member.id);
-      // other devices signed in with the old password are signed out; this one stays
-      endSessions(p, member.id, token);
-    })();
+    // the old password is checked under the same limits as a login: no second way to guess it
+    if (!(await checkLoginPassword(p, { phone: member.emp_phone, address }, old, member.login_hash))) throw new Refusal('原登录密码错误');
+    const loginHash = await hashPassword(next);
+    // other devices signed in with the old password are signed out; this one stays
+    replacePasswords(p, member.id, { loginHash, keep: { token, stamp: member.login_stamp } });
     return done('登录密码修改成功');
   }),
 
   signedIn('POST', 'changePayPwd', async ({ p, params, member }) => {
     const old = params.text('oldpwd', '请输入原支付密码');
     const next = checkPassword(params.text('pwd', '请输入支付密码'), '新的支付密码');
-    if (!(await verifyPassword(old, member.pay_hash))) throw new Refusal('原支付密码错误');
+    await checkPayPassword(p, member, old, '原支付密码错误');
     p.db.prepare('UPDATE members SET pay_hash = ? WHERE id = ?').run(await hashPassword(next), member.id);
     return done('支付密码修改成功');
   }),

@@ -1,4 +1,5 @@
 // The referral team: the members the signed-in member invited (first level) and those they invited (second level).
+import { maskPhone } from '../core/members';
 import { fromCents } from '../core/money';
 import { pageOf } from '../core/paging';
 import type { Db } from '../db/database';
@@ -40,17 +41,20 @@ export const teamRoutes = [
   }),
 
   signedIn('GET', 'teamList', ({ p, params, member }) => {
-    const select = `m.id, m.emp_name, m.emp_phone, m.referrer_id, l.name AS idetityRemark,
+    const select = `m.emp_name, m.emp_phone, m.referrer_id, l.name AS idetityRemark,
       (SELECT COALESCE(SUM(usd_amount), 0) FROM recharges r WHERE r.member_id = m.id AND r.status = 1) AS cz,
       (SELECT COALESCE(SUM(usd_amount), 0) FROM withdrawals w WHERE w.member_id = m.id AND w.status != 2) AS tx`;
     const from = `FROM members m JOIN levels l ON l.id = m.level_id WHERE m.id IN (${WHOLE})`;
     // first level before second level
-    const { rows, total } = pageOf<{ id: number; emp_name: string; emp_phone: string; referrer_id: number; idetityRemark: string; cz: number; tx: number }>(
+    const { rows, total } = pageOf<{ emp_name: string; emp_phone: string; referrer_id: number; idetityRemark: string; cz: number; tx: number }>(
       p.db, select, from, '(m.referrer_id != ?), m.id', [member.id, member.id], params.page(), [member.id],
     );
+    // a member sees the team's phones masked, and none of the platform's internal ids
     return page(
-      rows.map(({ cz, tx, referrer_id, ...row }) => ({
-        ...row,
+      rows.map(({ cz, tx, referrer_id, emp_name, emp_phone, idetityRemark }) => ({
+        emp_name: emp_name === emp_phone ? maskPhone(emp_phone) : emp_name,
+        emp_phone: maskPhone(emp_phone),
+        idetityRemark,
         team_level: referrer_id === member.id ? 1 : 2,
         cz_money: fromCents(cz),
         tx_money: fromCents(tx),

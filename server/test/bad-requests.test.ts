@@ -33,6 +33,12 @@ type Send = () => Promise<Response>;
 const post = (op: string, body: string, type = 'application/x-www-form-urlencoded'): Send => () =>
   fetch(`${t.api.base}/${op}`, { method: 'POST', headers: { Authorization: `Bearer ${a}`, 'Content-Type': type }, body });
 const form = (op: string, fields: Record<string, string>) => post(op, new URLSearchParams(fields).toString());
+const upload = (op: string, authorization: string): Send => () => {
+  const body = new FormData();
+  body.append('cz_money', '720');
+  body.append('file', new Blob([new Uint8Array(1024)]), 'a.png');
+  return fetch(`${t.api.base}/${op}`, { method: 'POST', headers: { Authorization: authorization }, body });
+};
 const get = (op: string, query: string): Send => () => fetch(`${t.api.base}/${op}?${query}`, { headers: { Authorization: `Bearer ${a}` } });
 
 const CASES: [string, Send, string][] = [
@@ -42,6 +48,9 @@ const CASES: [string, Send, string][] = [
   ['a transfer of 1e3', form('transaction', { friend_phone: '13900139000', money: '1e3', pay_pwd: A.pay }), '转账金额不正确'],
   ['a withdrawal of a negative amount', form('tixian', { tx_moeny: '-100', payMethed_id: '1', payMethed_type: 'bank', pay_pwd: A.pay }), '提现金额不正确'],
   ['a withdrawal to an account id in words', form('tixian', { tx_moeny: '100', payMethed_id: 'abc', pay_pwd: A.pay }), 'payMethed_id 参数不正确'],
+  ['a withdrawal below the minimum', form('tixian', { tx_moeny: '71', payMethed_id: '1', payMethed_type: 'bank', pay_pwd: A.pay }), '最低提现金额为72元'],
+  ['an upload without a token', upload('chongzhi', ''), '登录已过期，请重新登录'],
+  ['an upload with a token nobody has', upload('idVerifyV3', `Bearer ${'0'.repeat(64)}`), '登录已过期，请重新登录'],
   ['a withdrawal to a type that is not the account\'s', form('tixian', { tx_moeny: '100', payMethed_id: '1', payMethed_type: 'usdt', pay_pwd: A.pay }), '提现账户不正确'],
   ['an order of a huge amount', form('orderTz', { prj_uid: 'P2001', tz_money: '99999999999', pay_pwd: A.pay, jx_id: '', xj_id: '' }), '请输入正确的加盟金额'],
   ['a savings move without a direction', form('goYuebao', { frozen_balance: '10', methed: 'balance' }), '转账方向不正确'],

@@ -37,9 +37,10 @@ describe('paged lists', () => {
     const { pages, total } = await readAll(op, query);
     expect(total).toBeGreaterThan(10);
     for (const page of pages.slice(0, -1)) expect(page).toHaveLength(10);
-    const rows = pages.flat() as { id: number }[];
+    const rows = pages.flat() as { id?: number }[];
     expect(rows).toHaveLength(total);
-    expect(new Set(rows.map((r) => r.id)).size).toBe(total);
+    // team rows carry no id: the whole row tells them apart
+    expect(new Set(rows.map((r) => r.id ?? JSON.stringify(r))).size).toBe(total);
   });
 
   it('filters projects by category, with a Total of the category', async () => {

@@ -10,6 +10,10 @@ export default {
   language: {
     '选择语言': 'Select language',
     '确定选择': 'Confirm',
+    // Each language's own name, as that language writes it, so a member finds theirs in any
+    // language; Simplified Chinese keeps the names as they always read.
+    '中文简体': '中文简体',
+    '中文繁体': '中文繁體',
   },
   setting: {
     '实名认证': 'Identity verification',

@@ -42,7 +42,7 @@ export function LanguagePicker(props: LanguagePickerProps) {
                 class={marked ? `${s.row} ${s.marked}` : s.row}
                 onClick={() => picker.select(i)}
               >
-                <span>{row.name}</span>
+                <span>{app.t(row.name, 'language')}</span>
                 {marked && <Check size={20} aria-hidden="true" />}
               </button>
             </li>
