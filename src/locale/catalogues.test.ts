@@ -144,7 +144,8 @@ describe('English', () => {
         .filter(([, text]) => HAN.test(text) || /[。，：；！？「」《》（）、]/.test(text))
         .map(([key]) => `${ns}.${key}`),
     );
-    expect(withHan).toEqual([]);
+    // The Chinese languages' own names, drawn marked as those languages, so their readers find them.
+    expect(withHan).toEqual(['language.中文简体', 'language.中文繁体']);
   });
 });
 
