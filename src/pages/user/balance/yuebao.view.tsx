@@ -20,7 +20,9 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
             <span class={s.caption}>{inUsd(t('总金额'))}</span>
             <strong class={s.big}>{String(state.frozen_sum)}</strong>
           </div>
-          <span class={s.rate}>{`${t('日化率')} ${state.rate}%`}</span>
+          <span class={s.rate}>
+            {t('日化率')} {state.rate}%
+          </span>
         </div>
         <div class={s.figures}>
           <Figure caption={inUsd(t('昨日收益'))} value={state.yesterday_lixi} />
