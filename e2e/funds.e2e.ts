@@ -271,6 +271,7 @@ describe('moving money in Chromium', () => {
       const path = route.split('?')[0]!;
       await arrive(page, path, (s) => s.locator('.page-body').getByText(ready).first());
       expect(await drawn(path), route).not.toMatch(/\p{Script=Han}/u);
+      await shot(page, `funds-${path.split('/').pop()}-en`);
     }
 
     // A check of the screen's own, and a record row's label.
