@@ -6,7 +6,7 @@ import type def from './recharge';
 import { USD_CHANNEL, usdEstimate } from './hints';
 import { confirmIndex, PickRow } from './PickRow';
 import { SubmitBar } from './SubmitBar';
-import { fillNodes } from './fillNodes';
+import { placed } from '../../../locale/counted';
 import s from './funds.module.css';
 
 export default function RechargeView({ screen }: ViewProps<typeof def>) {
@@ -37,7 +37,7 @@ export default function RechargeView({ screen }: ViewProps<typeof def>) {
             </span>
             <span>
               {t('{label}：', 'app', { label: t('预计到账') })}
-              {fillNodes(t('{amount}USD', 'funds'), { amount: <strong>{usdEstimate(state.form.cz_money, state.usdt_to_cny_price, app.filters.jqxsd)}</strong> })}
+              {placed(t('{amount}USD', 'funds'), { amount: <strong>{usdEstimate(state.form.cz_money, state.usdt_to_cny_price, app.filters.jqxsd)}</strong> })}
             </span>
           </div>
         )}

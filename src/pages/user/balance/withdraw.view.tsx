@@ -5,7 +5,7 @@ import { usdEstimate } from './hints';
 import { payoutPicture } from './pictures';
 import { confirmIndex, PickRow } from './PickRow';
 import { SubmitBar } from './SubmitBar';
-import { fillNodes } from './fillNodes';
+import { placed } from '../../../locale/counted';
 import s from './funds.module.css';
 
 export default function WithdrawView({ screen }: ViewProps<typeof def>) {
@@ -30,7 +30,7 @@ export default function WithdrawView({ screen }: ViewProps<typeof def>) {
         <div class={s.info}>
           <span>
             {t('{label}：', 'app', { label: t('账户余额') })}
-            {fillNodes(t('{amount}USD', 'funds'), { amount: <strong>{String(state.balance)}</strong> })}
+            {placed(t('{amount}USD', 'funds'), { amount: <strong>{String(state.balance)}</strong> })}
           </span>
           {state.form.payMethed_type !== 'usdt' && (
             <>
@@ -40,7 +40,7 @@ export default function WithdrawView({ screen }: ViewProps<typeof def>) {
               </span>
               <span>
                 {t('{label}：', 'app', { label: t('预计提现') })}
-                {fillNodes(t('{amount}USD', 'funds'), { amount: <strong>{usdEstimate(state.form.tx_moeny, state.usdt_to_cny_price, app.filters.jqxsd)}</strong> })}
+                {placed(t('{amount}USD', 'funds'), { amount: <strong>{usdEstimate(state.form.tx_moeny, state.usdt_to_cny_price, app.filters.jqxsd)}</strong> })}
               </span>
             </>
           )}
