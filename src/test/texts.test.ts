@@ -28,12 +28,7 @@ const EXCEPTIONS: Record<string, readonly string[] | '*'> = {
 };
 
 // Folders whose texts are still being moved into the catalogues. Empty this list as they land.
-const PENDING = [
-  // funds
-  'pages/main/my/',
-  'pages/user/balance/',
-  'pages/setting/paymethed/',
-];
+const PENDING: string[] = [];
 
 /** Han texts of one source file that are not the key of a t(...) call: "line: text". */
 export function untranslated(fileName: string, source: string): string[] {

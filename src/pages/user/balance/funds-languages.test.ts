@@ -182,7 +182,7 @@ const CASES: [string, Seen, string, string][] = [
     'Alipay: no account',
     (l) => submitted(l, '/pages/setting/paymethed/alipayinfo', { bank_card_name: 'A', bank_card_number: '' }, (t) => t.http.api('/getAlipay', [])),
     'Please enter the Alipay account',
-    '請輸入支付寶賬號',
+    '請輸入支付寶帳號',
   ],
   [
     'deleting a bound card: the dialog and its answer',
