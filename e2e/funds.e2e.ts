@@ -248,10 +248,14 @@ describe('moving money in Chromium', () => {
     const member = await signIn(DEMO_MEMBER_A.phone, DEMO_MEMBER_A.loginPassword);
     const { page, problems } = await phone({ locale: 'en-US' });
     const en = { APP_LOCALE: 'en' };
-    const body = (route: string) => onTop(page, route).locator('.page-body');
-    // What the screen writes for the member to read: its texts and its hints.
+    // Everything the screen draws for the member, its title bar too: texts, hints and accessible names.
     const drawn = (route: string) =>
-      body(route).evaluate((el) => [(el as HTMLElement).innerText, ...[...el.querySelectorAll('[placeholder]')].map((n) => n.getAttribute('placeholder'))].join('\n'));
+      onTop(page, route).evaluate((el) => {
+        const named = [...el.querySelectorAll('[placeholder], [aria-label], [alt], [title]')].flatMap((n) =>
+          ['placeholder', 'aria-label', 'alt', 'title'].map((a) => n.getAttribute(a) ?? ''),
+        );
+        return [(el as HTMLElement).innerText, ...named].join('\n');
+      });
 
     await openSignedIn(page, member, MY, en);
     const my = await arrive(page, MY, (s) => s.getByText(`UID: ${DEMO_MEMBER_A.empUid}`));
@@ -271,6 +275,7 @@ describe('moving money in Chromium', () => {
       const path = route.split('?')[0]!;
       await arrive(page, path, (s) => s.locator('.page-body').getByText(ready).first());
       expect(await drawn(path), route).not.toMatch(/\p{Script=Han}/u);
+      expect(await page.title(), route).not.toMatch(/\p{Script=Han}/u);
       await shot(page, `funds-${path.split('/').pop()}-en`);
     }
 
