@@ -243,4 +243,60 @@ describe('moving money in Chromium', () => {
     expect(problems).toEqual([]);
     await page.context().close();
   });
+
+  it('reads the money screens in English, with no Chinese of their own', async () => {
+    const member = await signIn(DEMO_MEMBER_A.phone, DEMO_MEMBER_A.loginPassword);
+    const { page, problems } = await phone({ locale: 'en-US' });
+    const en = { APP_LOCALE: 'en' };
+    // Everything the screen draws for the member, its title bar too: texts, hints and accessible names.
+    const drawn = (route: string) =>
+      onTop(page, route).evaluate((el) => {
+        const named = [...el.querySelectorAll('[placeholder], [aria-label], [alt], [title]')].flatMap((n) =>
+          ['placeholder', 'aria-label', 'alt', 'title'].map((a) => n.getAttribute(a) ?? ''),
+        );
+        return [(el as HTMLElement).innerText, ...named].join('\n');
+      });
+
+    await openSignedIn(page, member, MY, en);
+    const my = await arrive(page, MY, (s) => s.getByText(`UID: ${DEMO_MEMBER_A.empUid}`));
+    await expect.poll(() => my.getByRole('heading', { name: 'My records' }).isVisible()).toBe(true);
+
+    // Screens that show no platform text draw no Chinese at all.
+    for (const [route, ready] of [
+      ['/pages/user/balance/withdraw', /^Account balance: [\d.]+ USD$/i],
+      ['/pages/user/balance/transfer', /^Account balance: [\d.]+$/i],
+      ['/pages/user/balance/yuebao-in', /^Spending balance: [\d.]+$/],
+      ['/pages/user/balance/yuebao-out', /^Available to transfer out: [\d.]+$/],
+      ['/pages/user/balance/fastchongzhi', /^Recharge amount$/],
+      ['/pages/setting/paymethed/addcard', /cardholder/i],
+      ['/pages/setting/paymethed/usdtinfo?is_add=true', /TRON-TRC20/],
+    ] as const) {
+      await openSignedIn(page, member, route, en);
+      const path = route.split('?')[0]!;
+      await arrive(page, path, (s) => s.locator('.page-body').getByText(ready).first());
+      expect(await drawn(path), route).not.toMatch(/\p{Script=Han}/u);
+      expect(await page.title(), route).not.toMatch(/\p{Script=Han}/u);
+      await shot(page, `funds-${path.split('/').pop()}-en`);
+    }
+
+    // A check of the screen's own, and a record row's label.
+    await openSignedIn(page, member, '/pages/user/balance/yuebao-in', en);
+    const savingsIn = await arrive(page, '/pages/user/balance/yuebao-in', (s) => s.getByRole('button', { name: 'Confirm', exact: true }));
+    await savingsIn.getByRole('textbox', { name: 'Amount to transfer in' }).fill('0');
+    await savingsIn.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('Please enter a valid amount');
+    await openSignedIn(page, member, '/pages/user/balance/recharge-log', en);
+    await arrive(page, '/pages/user/balance/recharge-log', (s) => s.getByText(/^Order No\.: CZ/i).first());
+    await shot(page, 'funds-recharge-log-en');
+
+    // The payment result page follows the app's language.
+    await openSignedIn(page, member, '/pages/user/balance/fastpay', { ...en, fastpayUrl: appUrl() + '/static/html/paysuccess.html' });
+    const frame = page.frameLocator('section.is-top iframe');
+    await expect.poll(() => frame.getByRole('heading', { name: 'Payment successful' }).isVisible(), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => frame.getByRole('button', { name: 'Back to home' }).isVisible()).toBe(true);
+    await shot(page, 'funds-paysuccess-en');
+
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
 });

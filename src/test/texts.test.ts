@@ -27,14 +27,6 @@ const EXCEPTIONS: Record<string, readonly string[] | '*'> = {
   'pages/announcement/articles.ts': ['/^\\s*(\\d{4})\\s*[-/.年]\\s*(\\d{1,2})\\s*[-/.月]\\s*(\\d{1,2})/'],
 };
 
-// Folders whose texts are still being moved into the catalogues. Empty this list as they land.
-const PENDING = [
-  // funds
-  'pages/main/my/',
-  'pages/user/balance/',
-  'pages/setting/paymethed/',
-];
-
 /** Han texts of one source file that are not the key of a t(...) call: "line: text". */
 export function untranslated(fileName: string, source: string): string[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
@@ -81,7 +73,6 @@ describe('client texts come from the catalogues', () => {
       return texts === '*' || (texts ?? []).includes(hit.slice(hit.indexOf(': ') + 2));
     };
     const offending = appFiles
-      .filter((p) => !PENDING.some((dir) => p.startsWith(dir)))
       .flatMap((p) => untranslated(p, readFileSync(join(SRC, p), 'utf8')).filter((hit) => !allowed(p, hit)).map((hit) => `${p}:${hit}`));
     expect(offending).toEqual([]);
   });

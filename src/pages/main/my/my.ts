@@ -1,6 +1,7 @@
 import { defineScreen } from '../../../app/define';
 import { actionMsg, num, rowsRecord, str, type Member, type PubData } from '../../../api/records';
 import { buildUrl } from '../../../runtime/address';
+import type { App } from '../../../app/app';
 
 export const RECHARGE_ROUTE = '/pages/user/balance/recharge';
 export const WITHDRAW_ROUTE = '/pages/user/balance/withdraw';
@@ -11,8 +12,14 @@ interface FinishPro {
   prj_name?: string;
 }
 
-export function reinvestSentence(prjName: unknown, orderNumber: unknown, fuTou: unknown): string {
-  return `您认购的产品【${str(prjName)}】，订单编号为: ${str(orderNumber)}已到期，点击复投可获得百分之${str(fuTou)}的奖励。`;
+type T = App['t'];
+
+export function reinvestSentence(t: T, prjName: unknown, orderNumber: unknown, fuTou: unknown): string {
+  return t('您认购的产品【{name}】，订单编号为: {order}已到期，点击复投可获得百分之{rate}的奖励。', 'funds', {
+    name: str(prjName),
+    order: str(orderNumber),
+    rate: str(fuTou),
+  });
 }
 
 export default defineScreen({
@@ -70,7 +77,7 @@ export default defineScreen({
         const order = str(offer?.tz_order_number);
         this.state.tz_order_number = order;
         if (!order || this.closed) return;
-        this.state.modal_content = reinvestSentence(offer?.prj_name, order, this.state.fu_tou);
+        this.state.modal_content = reinvestSentence(this.app.t, offer?.prj_name, order, this.state.fu_tou);
         this.state.bindshow = true;
       })
       .catch(() => {});
@@ -91,8 +98,8 @@ export default defineScreen({
   withdraw() {
     if (!this.state.memberLoaded) return;
     const rz = this.state.is_rz;
-    if (rz === 2) this.app.ui.showToast('认证审核中');
-    else if (rz === 0) this.app.ui.showToast('未实名认证', { onClose: () => void this.app.nav.navigateTo(AUTHENTICATE_ROUTE) });
+    if (rz === 2) this.app.ui.showToast(this.app.t('认证审核中', 'funds'));
+    else if (rz === 0) this.app.ui.showToast(this.app.t('未实名认证', 'funds'), { onClose: () => void this.app.nav.navigateTo(AUTHENTICATE_ROUTE) });
     else if (rz === 1) void this.app.nav.navigateTo(WITHDRAW_ROUTE);
   },
 

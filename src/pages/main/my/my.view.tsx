@@ -1,4 +1,5 @@
 import { type LucideIcon, ArrowLeftRight, BanknoteArrowUp, ChevronRight, ClipboardList, Megaphone, PiggyBank, Settings, Ticket, TrendingUp, Users, WalletCards } from 'lucide-preact';
+import type { App } from '../../../app/app';
 import type { ViewProps } from '../../../app/define';
 import { TabBar } from '../../../components/TabBar';
 import { Button, Popup, RichText } from '../../../kit';
@@ -6,24 +7,26 @@ import type def from './my';
 import s from './my.module.css';
 
 interface Shortcut {
-  key: string;
+  text: string;
   route: string;
   Icon: LucideIcon;
 }
 
-const RECORDS: Shortcut[] = [
-  { key: '收益记录', route: '/pages/user/balance/shouyi-log', Icon: TrendingUp },
-  { key: '加盟记录', route: '/pages/project/orderlist', Icon: ClipboardList },
-  { key: '充值记录', route: '/pages/user/balance/recharge-log', Icon: WalletCards },
-  { key: '提现记录', route: '/pages/user/balance/withdraw-log', Icon: BanknoteArrowUp },
+type T = App['t'];
+
+const records = (t: T): Shortcut[] => [
+  { text: t('收益记录'), route: '/pages/user/balance/shouyi-log', Icon: TrendingUp },
+  { text: t('加盟记录'), route: '/pages/project/orderlist', Icon: ClipboardList },
+  { text: t('充值记录'), route: '/pages/user/balance/recharge-log', Icon: WalletCards },
+  { text: t('提现记录'), route: '/pages/user/balance/withdraw-log', Icon: BanknoteArrowUp },
 ];
 
-const TOOLS: Shortcut[] = [
-  { key: '转账', route: '/pages/user/balance/transfer', Icon: ArrowLeftRight },
-  { key: '卡券', route: '/pages/user/coupon/coupon', Icon: Ticket },
-  { key: '我的团队', route: '/pages/user/team', Icon: Users },
-  { key: '活动公告', route: '/pages/announcement/announcement', Icon: Megaphone },
-  { key: '余额宝', route: '/pages/user/balance/yuebao', Icon: PiggyBank },
+const tools = (t: T): Shortcut[] => [
+  { text: t('转账'), route: '/pages/user/balance/transfer', Icon: ArrowLeftRight },
+  { text: t('卡券'), route: '/pages/user/coupon/coupon', Icon: Ticket },
+  { text: t('我的团队'), route: '/pages/user/team', Icon: Users },
+  { text: t('活动公告'), route: '/pages/announcement/announcement', Icon: Megaphone },
+  { text: t('余额宝'), route: '/pages/user/balance/yuebao', Icon: PiggyBank },
 ];
 
 export default function MyView({ screen }: ViewProps<typeof def>) {
@@ -46,7 +49,10 @@ export default function MyView({ screen }: ViewProps<typeof def>) {
         <button type="button" class={s.who} onClick={() => screen.open('/pages/user/userinfo')}>
           {state.pic ? <img class={s.avatar} src={state.pic} alt="" /> : <span class={s.avatar} aria-hidden="true" />}
           <span class={s.whoText}>
-            <span class={s.uid}>UID：{state.emp_uid}</span>
+            <span class={s.uid}>
+              {t('{label}：', 'app', { label: 'UID' })}
+              {state.emp_uid}
+            </span>
             <span class={s.labels}>
               {state.emp_identity_remark && <span class={s.label}>{state.emp_identity_remark}</span>}
               {state.team_identity_name && <span class={s.label}>{state.team_identity_name}</span>}
@@ -83,8 +89,8 @@ export default function MyView({ screen }: ViewProps<typeof def>) {
         </div>
       </section>
 
-      <Grid title="我的记录" items={RECORDS} t={t} onOpen={(r) => screen.open(r)} columns={4} />
-      <Grid title={t('常用工具')} items={TOOLS} t={t} onOpen={(r) => screen.open(r)} columns={5} />
+      <Grid title={t('我的记录', 'funds')} items={records(t)} onOpen={(r) => screen.open(r)} columns={4} />
+      <Grid title={t('常用工具')} items={tools(t)} onOpen={(r) => screen.open(r)} columns={5} />
 
       <TabBar app={app} />
 
@@ -110,18 +116,18 @@ export default function MyView({ screen }: ViewProps<typeof def>) {
   );
 }
 
-function Grid(props: { title: string; items: Shortcut[]; t: (k: string) => string; onOpen: (route: string) => void; columns: number }) {
+function Grid(props: { title: string; items: Shortcut[]; onOpen: (route: string) => void; columns: number }) {
   return (
     <section class={s.grid}>
       <h2 class={s.heading}>{props.title}</h2>
       <ul class={s.entries} style={{ gridTemplateColumns: `repeat(${props.columns}, minmax(min-content, 1fr))` }}>
-        {props.items.map(({ key, route, Icon }) => (
-          <li key={key}>
+        {props.items.map(({ text, route, Icon }) => (
+          <li key={route}>
             <button type="button" class={s.entry} onClick={() => props.onOpen(route)}>
               <span class={s.entryIcon}>
                 <Icon size={24} aria-hidden="true" />
               </span>
-              <span class={s.entryText}>{props.t(key)}</span>
+              <span class={s.entryText}>{text}</span>
             </button>
           </li>
         ))}

@@ -1,13 +1,17 @@
+import type { App } from '../../../app/app';
 import { defineScreen } from '../../../app/define';
 import { actionMsg, isSuccess, rowsRecord } from '../../../api/records';
 
-/** The four fields in the order they are asked for, each with its message when empty. */
-export const CARD_FIELDS = [
-  ['bank_card_name', '请输入持卡人'],
-  ['bank_card_number', '请输入卡号'],
-  ['bank_name', '请输入开户银行'],
-  ['bank_address', '请输入开户地址'],
-] as const;
+/** The four fields in the order they are asked for. */
+export const CARD_FIELDS = ['bank_card_name', 'bank_card_number', 'bank_name', 'bank_address'] as const;
+
+/** The message when a field is empty. */
+function emptyMessage(field: (typeof CARD_FIELDS)[number], t: App['t']): string {
+  if (field === 'bank_card_name') return t('请输入持卡人', 'funds');
+  if (field === 'bank_card_number') return t('请输入卡号', 'funds');
+  if (field === 'bank_name') return t('请输入开户银行', 'funds');
+  return t('请输入开户地址', 'funds');
+}
 
 export default defineScreen({
   state: () => ({
@@ -19,8 +23,8 @@ export default defineScreen({
   async submit() {
     if (this.state.busy || this.sent) return;
     const { form } = this.state;
-    const missing = CARD_FIELDS.find(([field]) => form[field] === '');
-    if (missing) return this.app.ui.showToast(missing[1]);
+    const missing = CARD_FIELDS.find((field) => form[field] === '');
+    if (missing) return this.app.ui.showToast(emptyMessage(missing, this.app.t));
 
     this.state.busy = true;
     try {
@@ -28,7 +32,7 @@ export default defineScreen({
       if (!rowsRecord(env)) return;
       if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
       this.sent = true;
-      this.app.ui.showToast('添加银行卡成功', { onClose: () => void this.app.nav.navigateBack() });
+      this.app.ui.showToast(this.app.t('添加银行卡成功', 'funds'), { onClose: () => void this.app.nav.navigateBack() });
     } finally {
       this.state.busy = false;
     }

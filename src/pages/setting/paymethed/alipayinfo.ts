@@ -22,8 +22,8 @@ export default defineScreen({
   async submit() {
     if (this.state.busy || this.sent) return;
     const { form } = this.state;
-    if (form.bank_card_name === '') return this.app.ui.showToast('请输入支付宝姓名');
-    if (form.bank_card_number === '') return this.app.ui.showToast('请输入支付宝账号');
+    if (form.bank_card_name === '') return this.app.ui.showToast(this.app.t('请输入支付宝姓名', 'funds'));
+    if (form.bank_card_number === '') return this.app.ui.showToast(this.app.t('请输入支付宝账号', 'funds'));
 
     this.state.busy = true;
     try {
@@ -31,13 +31,13 @@ export default defineScreen({
       if (!rowsRecord(env)) return;
       if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
       this.sent = true;
-      this.app.ui.showToast('绑定支付宝成功', { onClose: () => void this.app.nav.navigateBack() });
+      this.app.ui.showToast(this.app.t('绑定支付宝成功', 'funds'), { onClose: () => void this.app.nav.navigateBack() });
     } finally {
       this.state.busy = false;
     }
   },
 
   remove() {
-    return askDelete(this.app, '是否删除当前支付宝');
+    return askDelete(this.app, this.app.t('是否删除当前支付宝'));
   },
 });

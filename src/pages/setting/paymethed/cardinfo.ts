@@ -22,6 +22,6 @@ export default defineScreen({
   },
 
   remove() {
-    return askDelete(this.app, '是否删除当前银行卡');
+    return askDelete(this.app, this.app.t('是否删除当前银行卡'));
   },
 });

@@ -43,12 +43,12 @@ export function maskAlipay(account: unknown): string {
  * "删除" on an account screen: binding is final from the app's side, so confirming only asks the
  * member to contact customer service. Nothing is sent.
  */
-export async function askDelete(app: App, questionKey: string): Promise<void> {
+export async function askDelete(app: App, question: string): Promise<void> {
   const r = await app.ui.showModal({
-    content: app.t(questionKey),
+    content: question,
     showCancel: true,
     confirmText: app.t('确认删除'),
     cancelText: app.t('暂不处理'),
   });
-  if (r.confirm) app.ui.showToast('请联系客服删除');
+  if (r.confirm) app.ui.showToast(app.t('请联系客服删除', 'funds'));
 }

@@ -43,9 +43,9 @@ export default defineScreen({
   async submit() {
     if (this.state.busy || this.sent) return;
     const { form } = this.state;
-    if (form.bank_card_name === '') return this.app.ui.showToast('请输入真实姓名');
-    if (form.bank_card_number === '') return this.app.ui.showToast('请输入USDT地址');
-    if (!fitsMainNet(form.bank_address, form.bank_card_number)) return this.app.ui.showToast('请输入正确的USDT地址');
+    if (form.bank_card_name === '') return this.app.ui.showToast(this.app.t('请输入真实姓名', 'funds'));
+    if (form.bank_card_number === '') return this.app.ui.showToast(this.app.t('请输入USDT地址', 'funds'));
+    if (!fitsMainNet(form.bank_address, form.bank_card_number)) return this.app.ui.showToast(this.app.t('请输入正确的USDT地址', 'funds'));
 
     this.state.busy = true;
     try {
@@ -55,7 +55,7 @@ export default defineScreen({
       this.sent = true;
       this.app.clock.setTimeout(() => {
         if (this.closed) return;
-        this.app.ui.showToast('绑定钱包地址成功', { onClose: () => void this.app.nav.navigateBack() });
+        this.app.ui.showToast(this.app.t('绑定钱包地址成功', 'funds'), { onClose: () => void this.app.nav.navigateBack() });
       }, 400);
     } finally {
       this.state.busy = false;
@@ -68,10 +68,10 @@ export default defineScreen({
     } catch {
       return; // the device refused; the address is still on screen
     }
-    this.app.ui.showToast('内容已复制');
+    this.app.ui.showToast(this.app.t('内容已复制', 'funds'));
   },
 
   remove() {
-    return askDelete(this.app, '是否删除当前钱包地址');
+    return askDelete(this.app, this.app.t('是否删除当前钱包地址'));
   },
 });

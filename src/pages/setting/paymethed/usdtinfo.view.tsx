@@ -21,11 +21,11 @@ export default function WalletView({ screen }: ViewProps<typeof def>) {
           icon={usdtPicture}
           name={form.bank_card_name}
           sub={form.bank_address}
-          deleteText="删除"
+          deleteText={t('删除', 'funds')}
           onDelete={() => void screen.remove()}
         >
           <span>{maskWallet(form.bank_card_number)}</span>
-          <button type="button" class={s.copy} aria-label="复制地址" onClick={() => void screen.copyAddress()}>
+          <button type="button" class={s.copy} aria-label={t('复制地址', 'funds')} onClick={() => void screen.copyAddress()}>
             <Copy size={20} />
           </button>
         </AccountCard>

@@ -1,58 +1,60 @@
 import type { ScreenOf } from '../../../app/define';
 import { ChoicePanel, Field } from '../../../kit';
-import { SAVINGS_SOURCES, savingsMoveScreen, type SavingsDirection } from './yuebao-move';
+import { SAVINGS_SOURCES, savingsMoveScreen, sourceName, type SavingsDirection } from './yuebao-move';
 import { confirmIndex, PickRow } from './PickRow';
 import { SubmitBar } from './SubmitBar';
 import s from './funds.module.css';
 
 type MoveScreen = ScreenOf<ReturnType<typeof savingsMoveScreen>>;
 
-/** The transfer-in and transfer-out forms; all their texts are fixed. */
+/** The transfer-in and transfer-out forms. */
 export function SavingsMoveView({ screen, direction }: { screen: MoveScreen; direction: SavingsDirection }) {
-  const { state } = screen;
-  const source = SAVINGS_SOURCES[state.selectIndex] ?? SAVINGS_SOURCES[0];
+  const { state, app } = screen;
+  const { t } = app;
+  const source = sourceName(SAVINGS_SOURCES[state.selectIndex] ?? SAVINGS_SOURCES[0], t);
+  const caption = direction === 'on' ? t('转入金额', 'funds') : t('转出金额', 'funds');
   const available = String(screen.available());
   const id = `savings-${direction}`;
   return (
     <div class={s.page}>
       <section class={s.card}>
         <label class={s.caption} for={`${id}-amount`}>
-          {direction === 'on' ? '转入金额' : '转出金额'}
+          {caption}
         </label>
         <Field
           id={`${id}-amount`}
           class={s.amount}
           value={state.amount}
           inputMode="decimal"
-          ariaLabel={direction === 'on' ? '转入金额' : '转出金额'}
+          ariaLabel={caption}
           onInput={(v) => (state.amount = v)}
           right={
             <button type="button" class={s.all} onClick={() => screen.fillAll()}>
-              全部
+              {t('全部', 'funds')}
             </button>
           }
         />
         <div class={s.info}>
           <span>
-            {direction === 'on' ? `${source.name}：` : '最高可转出：'}
+            {t('{label}：', 'app', { label: direction === 'on' ? source : t('最高可转出', 'funds') })}
             <strong>{available}</strong>
           </span>
         </div>
       </section>
 
       <section class={s.card}>
-        <PickRow id={`${id}-account`} caption="选择账户" text={source.name} onTap={() => screen.openPanel()} />
+        <PickRow id={`${id}-account`} caption={t('选择账户', 'funds')} text={source} onTap={() => screen.openPanel()} />
       </section>
 
       <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
-        确定
+        {t('确定', 'funds')}
       </SubmitBar>
 
       <ChoicePanel
         open={state.showSelect}
-        title="选择账户"
-        confirmText="确定选择"
-        items={SAVINGS_SOURCES.map((src, i) => ({ key: String(i), label: src.name }))}
+        title={t('选择账户', 'funds')}
+        confirmText={t('确定选择', 'funds')}
+        items={SAVINGS_SOURCES.map((code, i) => ({ key: String(i), label: sourceName(code, t) }))}
         initialKey={String(state.selectIndex)}
         onClose={() => screen.closePanel()}
         onConfirm={confirmIndex(() => screen.closePanel(), (i) => screen.confirmPanel(i))}

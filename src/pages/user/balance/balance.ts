@@ -1,3 +1,4 @@
+import type { App } from '../../../app/app';
 import { defineScreen } from '../../../app/define';
 import { asRecord } from './amounts';
 import { pagedList, pagedState, type PagedList } from '../../../runtime/paged';
@@ -13,15 +14,12 @@ export interface FlowRow {
   account_new_money?: string | number;
 }
 
-const BALANCE_LABELS: Record<string, string> = {
-  integral: '积分结余: ',
-  balance: '账户余额结余: ',
-  cold_balance: '消费余额结余: ',
-};
-
 /** The label of a row's collapsible line, or null for a type that has none. */
-export function balanceLabel(type: unknown): string | null {
-  return typeof type === 'string' && Object.hasOwn(BALANCE_LABELS, type) ? BALANCE_LABELS[type]! : null;
+export function balanceLabel(type: unknown, t: App['t']): string | null {
+  if (type === 'integral') return t('积分结余: ', 'funds');
+  if (type === 'balance') return t('账户余额结余: ', 'funds');
+  if (type === 'cold_balance') return t('消费余额结余: ', 'funds');
+  return null;
 }
 
 export default defineScreen({

@@ -7,7 +7,8 @@ import { balanceLabel } from './balance';
 import { recordStyles as s } from './RecordCard';
 
 export default function FundFlowView({ screen }: ViewProps<typeof def>) {
-  const { state } = screen;
+  const { state, app } = screen;
+  const { t } = app;
   return (
     <div class={s.page}>
       {state.list.length > 0 && (
@@ -15,7 +16,7 @@ export default function FundFlowView({ screen }: ViewProps<typeof def>) {
           class={s.rows}
           items={state.list}
           row={(r, i) => {
-            const label = balanceLabel(r.account_type);
+            const label = balanceLabel(r.account_type, t);
             const sign = str(r.add_type);
             return (
               <div class={s.row} key={i}>
@@ -31,7 +32,9 @@ export default function FundFlowView({ screen }: ViewProps<typeof def>) {
                 </div>
                 {label !== null && (
                   <Collapse class={s.balanceLine} title={label + str(r.account_new_money)}>
-                    <div class={s.calc}>{`计算详情： ${str(r.account_last_money)} ${sign} ${str(r.account_money)}`}</div>
+                    <div class={s.calc}>
+                      {t('计算详情： {last} {sign} {money}', 'funds', { last: str(r.account_last_money), sign, money: str(r.account_money) })}
+                    </div>
                   </Collapse>
                 )}
               </div>

@@ -26,11 +26,11 @@ export default defineScreen({
   async submit() {
     if (this.state.busy) return;
     const amount = this.state.form.cz_money;
-    if (amount === '') return this.app.ui.showToast('请输入充值金额', { icon: 'error' });
-    if (Number(amount) <= 0) return this.app.ui.showToast('请输入正确的充值金额', { icon: 'error' });
+    if (amount === '') return this.app.ui.showToast(this.app.t('请输入充值金额', 'funds'), { icon: 'error' });
+    if (Number(amount) <= 0) return this.app.ui.showToast(this.app.t('请输入正确的充值金额', 'funds'), { icon: 'error' });
 
     this.state.busy = true;
-    this.app.ui.showLoading({ title: '提交中', mask: true });
+    this.app.ui.showLoading({ title: this.app.t('提交中', 'funds'), mask: true });
     try {
       const env = await this.app.api.unipay({ ...this.state.form });
       this.app.ui.hideLoading();

@@ -5,25 +5,26 @@ import { SubmitBar } from './SubmitBar';
 import s from './funds.module.css';
 
 export default function FastRechargeView({ screen }: ViewProps<typeof def>) {
-  const { state } = screen;
+  const { state, app } = screen;
+  const { t } = app;
   return (
     <div class={s.page}>
       <section class={s.card}>
         <label class={s.caption} for="fast-amount">
-          充值金额
+          {t('充值金额', 'funds')}
         </label>
         <Field
           id="fast-amount"
           class={s.amount}
           value={state.form.cz_money}
           inputMode="decimal"
-          placeholder={`金额 ${state.fast_charge_min} - ${state.fast_charge_max}`}
-          ariaLabel="充值金额"
+          placeholder={t('金额 {min} - {max}', 'funds', { min: state.fast_charge_min, max: state.fast_charge_max })}
+          ariaLabel={t('充值金额', 'funds')}
           onInput={(v) => (state.form.cz_money = v)}
         />
       </section>
       <SubmitBar busy={state.busy} onTap={() => void screen.submit()}>
-        确定充值
+        {t('确定充值', 'funds')}
       </SubmitBar>
     </div>
   );

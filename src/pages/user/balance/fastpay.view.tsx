@@ -18,7 +18,7 @@ export default function FastPayView({ screen, page }: ViewProps<typeof def>) {
   }, [screen]);
   return (
     <div ref={box} style={{ height: '100%' }}>
-      <WebFrame url={screen.state.url} title={page.title || '支付'} />
+      <WebFrame url={screen.state.url} title={page.title || screen.app.t('支付', 'funds')} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
 import { rangeText, usdEstimate } from './hints';
 import { jqxsd } from '../../../app/filters';
+import { Locale } from '../../../locale';
 
 const ROUTE = '/pages/user/balance/recharge';
 const ACCOUNTS = [
@@ -46,12 +47,15 @@ describe('recharge: accounts and hint', () => {
   });
 
   it.each([
-    [100, 500, '100~500'],
-    [100, 0, ' >=100'],
-    [0, 500, ' <=500'],
-    [0, 0, ''],
-  ])('range text of min %s and max %s is "%s"', (min, max, text) => {
-    expect(rangeText(min, max)).toBe(text);
+    [100, 500, '100~500', ' (100–500)'],
+    [100, 0, ' >=100', ' (min. 100)'],
+    [0, 500, ' <=500', ' (max. 500)'],
+    [0, 0, '', ''],
+  ])('range text of min %s and max %s is "%s", in English "%s"', async (min, max, text, english) => {
+    const [zh, en] = [new Locale('zh-Hans'), new Locale('en')];
+    await Promise.all([zh.use('zh-Hans'), en.use('en')]);
+    expect(rangeText(min, max, zh.t)).toBe(text);
+    expect(rangeText(min, max, en.t)).toBe(english);
   });
 
   it('reads missing or empty limits as not set', async () => {

@@ -126,7 +126,7 @@ export default defineScreen({
     }
     if (env?.code === 10001) return; // the client is already taking the member to the login screen
     if (!rowsRecord(env)) {
-      this.app.ui.showToast('请求超时，请稍后再试', { icon: 'none', duration: 2000 });
+      this.app.ui.showToast(this.app.t('请求超时，请稍后再试', 'funds'), { icon: 'none', duration: 2000 });
       return;
     }
     if (!isSuccess(env)) {

@@ -6,6 +6,7 @@ import type def from './recharge';
 import { USD_CHANNEL, usdEstimate } from './hints';
 import { confirmIndex, PickRow } from './PickRow';
 import { SubmitBar } from './SubmitBar';
+import { placed } from '../../../locale/counted';
 import s from './funds.module.css';
 
 export default function RechargeView({ screen }: ViewProps<typeof def>) {
@@ -31,10 +32,12 @@ export default function RechargeView({ screen }: ViewProps<typeof def>) {
         {state.form.cz_method !== USD_CHANNEL && (
           <div class={s.info}>
             <span>
-              {t('当前USD价')}：{state.usdt_to_cny_price}元
+              {t('{label}：', 'app', { label: t('当前USD价') })}
+              {t('{price}元', 'funds', { price: state.usdt_to_cny_price })}
             </span>
             <span>
-              {t('预计到账')}：<strong>{usdEstimate(state.form.cz_money, state.usdt_to_cny_price, app.filters.jqxsd)}</strong>USD
+              {t('{label}：', 'app', { label: t('预计到账') })}
+              {placed(t('{amount}USD', 'funds'), { amount: <strong>{usdEstimate(state.form.cz_money, state.usdt_to_cny_price, app.filters.jqxsd)}</strong> })}
             </span>
           </div>
         )}
@@ -46,7 +49,7 @@ export default function RechargeView({ screen }: ViewProps<typeof def>) {
           {state.filePath ? (
             <div class={s.proofShot}>
               <img src={state.filePath} alt={t('上传付款截图')} />
-              <button type="button" class={s.proofRemove} aria-label="删除图片" onClick={() => screen.removeProof()}>
+              <button type="button" class={s.proofRemove} aria-label={t('删除图片', 'funds')} onClick={() => screen.removeProof()}>
                 <span>
                   <X size={14} />
                 </span>

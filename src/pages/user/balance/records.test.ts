@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
 import { shortestDecimal, twoDecimals } from './amounts';
 import { balanceLabel } from './balance';
+import { Locale } from '../../../locale';
 
 const LISTS = [
   { route: '/pages/user/balance/recharge-log', path: '/orderChongzhi', query: {} },
@@ -91,14 +92,17 @@ describe('showing a list again', () => {
 
 describe('record figures', () => {
   it.each([
-    ['integral', '积分结余: '],
-    ['balance', '账户余额结余: '],
-    ['cold_balance', '消费余额结余: '],
-    ['frozen_balance', null],
-    ['toString', null],
-    [undefined, null],
-  ])('a fund flow row of type %s has the collapsible label %s', (type, label) => {
-    expect(balanceLabel(type)).toBe(label);
+    ['integral', '积分结余: ', 'Points balance: '],
+    ['balance', '账户余额结余: ', 'Account balance: '],
+    ['cold_balance', '消费余额结余: ', 'Spending balance: '],
+    ['frozen_balance', null, null],
+    ['toString', null, null],
+    [undefined, null, null],
+  ])('a fund flow row of type %s has the collapsible label %s', async (type, label, english) => {
+    const [zh, en] = [new Locale('zh-Hans'), new Locale('en')];
+    await Promise.all([zh.use('zh-Hans'), en.use('en')]);
+    expect(balanceLabel(type, zh.t)).toBe(label);
+    expect(balanceLabel(type, en.t)).toBe(english);
   });
 
   it.each([

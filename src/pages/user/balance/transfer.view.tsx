@@ -15,7 +15,8 @@ export default function TransferView({ screen }: ViewProps<typeof def>) {
             {t('转账金额')}
           </label>
           <span class={s.side}>
-            {t('账户余额')}：{String(state.balance)}
+            {t('{label}：', 'app', { label: t('账户余额') })}
+            {String(state.balance)}
           </span>
         </div>
         <Field

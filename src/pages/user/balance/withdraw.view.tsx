@@ -5,6 +5,7 @@ import { usdEstimate } from './hints';
 import { payoutPicture } from './pictures';
 import { confirmIndex, PickRow } from './PickRow';
 import { SubmitBar } from './SubmitBar';
+import { placed } from '../../../locale/counted';
 import s from './funds.module.css';
 
 export default function WithdrawView({ screen }: ViewProps<typeof def>) {
@@ -28,15 +29,18 @@ export default function WithdrawView({ screen }: ViewProps<typeof def>) {
         />
         <div class={s.info}>
           <span>
-            {t('账户余额')}：<strong>{String(state.balance)}</strong>USD
+            {t('{label}：', 'app', { label: t('账户余额') })}
+            {placed(t('{amount}USD', 'funds'), { amount: <strong>{String(state.balance)}</strong> })}
           </span>
           {state.form.payMethed_type !== 'usdt' && (
             <>
               <span>
-                {t('当前USD价')}：{state.usdt_to_cny_price}元
+                {t('{label}：', 'app', { label: t('当前USD价') })}
+                {t('{price}元', 'funds', { price: state.usdt_to_cny_price })}
               </span>
               <span>
-                {t('预计提现')}：<strong>{usdEstimate(state.form.tx_moeny, state.usdt_to_cny_price, app.filters.jqxsd)}</strong>USD
+                {t('{label}：', 'app', { label: t('预计提现') })}
+                {placed(t('{amount}USD', 'funds'), { amount: <strong>{usdEstimate(state.form.tx_moeny, state.usdt_to_cny_price, app.filters.jqxsd)}</strong> })}
               </span>
             </>
           )}

@@ -1,12 +1,14 @@
+import type { App } from '../../../app/app';
 import { defineScreen } from '../../../app/define';
 import { actionMsg, isSuccess, rowsRecord, type Member } from '../../../api/records';
 import { exceeds, isRefusedAmount, toNumber } from './amounts';
 
 /** The balances money moves between, in the order offered. */
-export const SAVINGS_SOURCES = [
-  { code: 'cold_balance', name: '消费余额' },
-  { code: 'balance', name: '账户余额' },
-] as const;
+export const SAVINGS_SOURCES = ['cold_balance', 'balance'] as const;
+
+export function sourceName(code: string, t: App['t']): string {
+  return code === 'balance' ? t('账户余额', 'funds') : t('消费余额', 'funds');
+}
 
 export type SavingsDirection = 'on' | 'up';
 
@@ -18,7 +20,7 @@ export function savingsMoveScreen(direction: SavingsDirection) {
   return defineScreen({
     state: () => ({
       amount: '',
-      methed: SAVINGS_SOURCES[0].code as string,
+      methed: SAVINGS_SOURCES[0] as string,
       selectIndex: 0,
       showSelect: false,
       /** Available figures by balance code. */
@@ -56,18 +58,19 @@ export function savingsMoveScreen(direction: SavingsDirection) {
       this.state.showSelect = false;
       if (!source) return;
       this.state.selectIndex = index;
-      this.state.methed = source.code;
+      this.state.methed = source;
     },
 
     limitMessage(): string {
-      if (direction === 'up') return '金额大于最高可转出余额';
-      return this.state.methed === 'balance' ? '金额大于账户余额' : '金额大于消费余额';
+      const { t } = this.app;
+      if (direction === 'up') return t('金额大于最高可转出余额', 'funds');
+      return this.state.methed === 'balance' ? t('金额大于账户余额', 'funds') : t('金额大于消费余额', 'funds');
     },
 
     async submit() {
       if (this.state.busy || this.sent) return;
       const { amount, methed } = this.state;
-      if (isRefusedAmount(amount)) return this.app.ui.showToast('金额不正确');
+      if (isRefusedAmount(amount)) return this.app.ui.showToast(this.app.t('金额不正确', 'funds'));
       if (exceeds(amount, this.available())) return this.app.ui.showToast(this.limitMessage());
 
       this.state.busy = true;

@@ -11,24 +11,23 @@ import s from './yuebao.module.css';
 export default function SavingsView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const { t } = app;
-  const usd = `(${t('USD')})`;
+  const inUsd = (label: string) => t('{label}({unit})', 'funds', { label, unit: t('USD') });
   return (
     <div class={s.page}>
       <section class={s.panel}>
         <div class={s.total}>
           <div class={s.totalText}>
-            <span class={s.caption}>
-              {t('总金额')}
-              {usd}
-            </span>
+            <span class={s.caption}>{inUsd(t('总金额'))}</span>
             <strong class={s.big}>{String(state.frozen_sum)}</strong>
           </div>
-          <span class={s.rate}>{`${t('日化率')} ${state.rate}%`}</span>
+          <span class={s.rate}>
+            {t('日化率')} {state.rate}%
+          </span>
         </div>
         <div class={s.figures}>
-          <Figure caption={t('昨日收益') + usd} value={state.yesterday_lixi} />
-          <Figure caption={t('累计收益') + usd} value={state.all_lixi} />
-          <Figure caption={t('万份收益') + usd} value={state.wanfen} />
+          <Figure caption={inUsd(t('昨日收益'))} value={state.yesterday_lixi} />
+          <Figure caption={inUsd(t('累计收益'))} value={state.all_lixi} />
+          <Figure caption={inUsd(t('万份收益'))} value={state.wanfen} />
         </div>
       </section>
 
