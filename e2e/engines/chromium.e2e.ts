@@ -1,0 +1,4 @@
+import { chromiumEngine } from './drivers/chromium';
+import { memberJourney } from './journey';
+
+memberJourney(chromiumEngine);

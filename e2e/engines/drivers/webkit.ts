@@ -1,0 +1,95 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Builder, By, type WebDriver } from 'selenium-webdriver';
+import { E2E_BASE_PORT } from '../../hosts';
+import type { Driver, Engine } from '../phone';
+import { findMiniBrowser, findWebKitDriver, findXvfb } from './binaries';
+
+// MiniBrowser's toolbar would hold the window wider than a phone; this lets it shrink to 390 px.
+const NARROW_GTK = '* { min-width: 0; padding-left: 0; padding-right: 0; margin-left: 0; margin-right: 0; }\n';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The first X display of this run's range that no other server holds. */
+function freeDisplay(): number {
+  const first = Number(process.env.VELMORA_E2E_DISPLAY ?? 91);
+  for (let n = first; n < first + 9; n++) if (!existsSync(`/tmp/.X${n}-lock`)) return n;
+  throw new Error(`webkit: X displays :${first} to :${first + 8} are all taken`);
+}
+
+async function until(what: string, ok: () => Promise<boolean> | boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await ok())) {
+    if (Date.now() > end) throw new Error('webkit: ' + what);
+    await sleep(100);
+  }
+}
+
+const stop = (p: ChildProcess | undefined) => {
+  if (p && p.exitCode === null) p.kill();
+};
+
+/**
+ * Debian's WebKitGTK: its WebDriver starts MiniBrowser with --automation on a virtual X display
+ * (MiniBrowser has no headless mode), one driver process per session, driven over W3C WebDriver.
+ */
+export const webkitEngine: Engine = {
+  name: 'webkit',
+  async open(): Promise<Driver> {
+    const home = mkdtempSync(join(tmpdir(), 'velmora-webkit-'));
+    mkdirSync(join(home, 'gtk-3.0'));
+    writeFileSync(join(home, 'gtk-3.0', 'gtk.css'), NARROW_GTK);
+    const display = freeDisplay();
+    const driverPort = E2E_BASE_PORT + 12;
+    let x: ChildProcess | undefined;
+    let wd: ChildProcess | undefined;
+    let session: WebDriver | undefined;
+    const close = async () => {
+      await session?.quit().catch(() => {});
+      stop(wd);
+      stop(x);
+      rmSync(home, { recursive: true, force: true });
+    };
+    try {
+      x = spawn(findXvfb(), [`:${display}`, '-screen', '0', '1024x1024x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
+      await until(`X display :${display} did not start`, () => existsSync(`/tmp/.X11-unix/X${display}`));
+      wd = spawn(findWebKitDriver(), [`--port=${driverPort}`, '--host=127.0.0.1'], {
+        stdio: 'ignore',
+        // the app takes its language from the system's, as on a phone set to Simplified Chinese
+        env: { ...process.env, DISPLAY: `:${display}`, LANG: 'zh_CN.UTF-8', LC_ALL: 'zh_CN.UTF-8', XDG_CONFIG_HOME: home },
+      });
+      const server = `http://127.0.0.1:${driverPort}`;
+      await until('WebKitWebDriver did not answer', () => fetch(server + '/status').then((r) => r.ok, () => false));
+      session = await new Builder()
+        .usingServer(server)
+        .withCapabilities({
+          browserName: 'MiniBrowser',
+          'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation'] },
+        })
+        .build();
+      // the toolbar takes its height from the window: size the window so the page gets 390 by 844
+      await session.manage().window().setRect({ x: 0, y: 0, width: 390, height: 844 });
+      const inner = (await session.executeScript('return [innerWidth, innerHeight]')) as [number, number];
+      await session.manage().window().setRect({ width: 390 + (390 - inner[0]), height: 844 + (844 - inner[1]) });
+    } catch (e) {
+      await close();
+      throw e;
+    }
+    const s = session;
+    return {
+      goto: (url) => s.get(url),
+      run: (fn, arg) => s.executeScript(fn as never, arg) as never,
+      click: async (css) => s.findElement(By.css(css)).click(),
+      type: async (css, text) => {
+        const el = await s.findElement(By.css(css));
+        await el.clear();
+        if (text) await el.sendKeys(text);
+      },
+      upload: async (css, file) => s.findElement(By.css(css)).sendKeys(file),
+      screenshot: async (path) => writeFileSync(path, Buffer.from(await s.takeScreenshot(), 'base64')),
+      close,
+    };
+  },
+};

@@ -1,0 +1,4 @@
+import { firefoxEngine } from './drivers/firefox';
+import { memberJourney } from './journey';
+
+memberJourney(firefoxEngine);

@@ -1,0 +1,4 @@
+import { webkitEngine } from './drivers/webkit';
+import { memberJourney } from './journey';
+
+memberJourney(webkitEngine);
