@@ -121,9 +121,18 @@ export class Phone {
     await expect.poll(() => this.d.run(findInPage, { t, mark: '1' }), { timeout: 10000, message: `${this.engine}: ${JSON.stringify(t)}` }).toBe(true);
   }
 
+  /** Clicks `t` once it can take a click: a sheet still sliding in may refuse it for a moment. */
   async click(t: Target): Promise<void> {
-    await this.mark(t);
-    await this.d.click(HIT);
+    const end = Date.now() + 5000;
+    for (;;) {
+      await this.mark(t);
+      try {
+        return await this.d.click(HIT);
+      } catch (e) {
+        if (Date.now() > end) throw e;
+        await new Promise((r) => setTimeout(r, 200));
+      }
+    }
   }
 
   async fill(t: Target, text: string): Promise<void> {
