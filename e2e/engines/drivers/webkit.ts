@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,6 +38,9 @@ const stop = (p: ChildProcess | undefined) => {
 export const webkitEngine: Engine = {
   name: 'webkit',
   async open(): Promise<Driver> {
+    if (!/^zh_CN\.utf-?8$/im.test(execFileSync('locale', ['-a'], { encoding: 'utf8' }))) {
+      throw new Error('webkit: no zh_CN.UTF-8 locale for the system language: run `localedef -i zh_CN -f UTF-8 zh_CN.UTF-8`');
+    }
     const home = mkdtempSync(join(tmpdir(), 'velmora-webkit-'));
     mkdirSync(join(home, 'gtk-3.0'));
     writeFileSync(join(home, 'gtk-3.0', 'gtk.css'), NARROW_GTK);
