@@ -67,6 +67,8 @@ export function findInPage(args: { t: Target; mark?: string }): boolean {
       Array.from(scope.querySelectorAll('[role="dialog"], [role="alertdialog"]')).find((d) => visible(d) && (t.dialog === '' || nameOf(d) === t.dialog)) ?? null;
   }
   if (!scope) return false;
+  // only a part of the page was asked for: it is there
+  if (t.role === undefined && t.placeholder === undefined && t.text === undefined && t.name === undefined) return mark === undefined;
 
   let found: Element[];
   if (t.placeholder !== undefined) {

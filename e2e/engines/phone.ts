@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect } from 'vitest';
 import { findInPage, type Target } from './find';
@@ -51,6 +51,15 @@ function holdFilePicker(): void {
   };
 }
 
+/** Whether the element keeps its place over two frames and nothing around it is still sliding or fading in. */
+function standsStill(css: string): Promise<boolean> {
+  const el = document.querySelector(css);
+  if (!el) return Promise.resolve(false);
+  const at = () => JSON.stringify(el.getBoundingClientRect());
+  const before = at();
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(at() === before && !document.getAnimations().some((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target?.contains(el))))));
+}
+
 /** A journey's view of the phone: what a member sees and does, the same in every engine. */
 export class Phone {
   private problems: string[] = [];
@@ -61,6 +70,7 @@ export class Phone {
     private readonly d: Driver,
     private readonly shotDir: string,
   ) {
+    rmSync(shotDir, { recursive: true, force: true }); // only this run's pictures
     mkdirSync(shotDir, { recursive: true });
   }
 
@@ -121,11 +131,15 @@ export class Phone {
     await expect.poll(() => this.d.run(findInPage, { t, mark: '1' }), { timeout: 10000, message: `${this.engine}: ${JSON.stringify(t)}` }).toBe(true);
   }
 
-  /** Clicks `t` once it can take a click: a sheet still sliding in may refuse it for a moment. */
+  /**
+   * Clicks `t` once it stands still and can take a click: a click on a sheet still sliding in
+   * lands beside its target, or is refused.
+   */
   async click(t: Target): Promise<void> {
     const end = Date.now() + 5000;
     for (;;) {
       await this.mark(t);
+      await expect.poll(() => this.d.run(standsStill, HIT), { timeout: 5000, message: `${this.engine}: ${JSON.stringify(t)} keeps moving` }).toBe(true);
       try {
         return await this.d.click(HIT);
       } catch (e) {

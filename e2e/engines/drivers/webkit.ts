@@ -56,8 +56,13 @@ export const webkitEngine: Engine = {
       rmSync(home, { recursive: true, force: true });
     };
     try {
-      x = spawn(findXvfb(), [`:${display}`, '-screen', '0', '1024x1024x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
-      await until(`X display :${display} did not start`, () => existsSync(`/tmp/.X11-unix/X${display}`));
+      // Xvfb writes the display's number to fd 3 once it takes clients
+      const xvfb = spawn(findXvfb(), [`:${display}`, '-displayfd', '3', '-screen', '0', '1024x1024x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+      x = xvfb;
+      let ready = false;
+      xvfb.stdio[3]!.once('data', () => (ready = true));
+      await until(`X display :${display} did not start`, () => ready || xvfb.exitCode !== null);
+      if (xvfb.exitCode !== null) throw new Error(`webkit: Xvfb on :${display} ended (${xvfb.exitCode})`);
       wd = spawn(findWebKitDriver(), [`--port=${driverPort}`, '--host=127.0.0.1'], {
         stdio: 'ignore',
         // the app takes its language from the system's, as on a phone set to Simplified Chinese
