@@ -7,6 +7,7 @@ import { useDemo } from '../demo';
 import { DEMO_MEMBER_A, DEMO_MEMBER_B } from '../../server/config/seed-config';
 import en from '../../src/locale/catalogues/en';
 import zh from '../../src/locale/catalogues/zh-Hans';
+import { jqxsd } from '../../src/app/filters';
 import { Phone, type Engine } from './phone';
 
 const HOME = '/pages/main/index/index';
@@ -49,6 +50,7 @@ export function memberJourney(engine: Engine): void {
       expect(couponIndex).toBeGreaterThanOrEqual(0);
       const coupon = coupons[couponIndex];
       const otherBefore = await balanceOf(DEMO_MEMBER_B);
+      const before = await balanceOf(DEMO_MEMBER_A);
       const a = memberId(DEMO_MEMBER_A.phone);
 
       const started = Date.now();
@@ -110,20 +112,23 @@ export function memberJourney(engine: Engine): void {
         await phone.waitRoute('/pages/project/orderlist', 10000);
         await phone.waitFor({ within: TOP, role: 'article', text: project.prj_name });
         await phone.shot('order-list');
-        const order = demo().db.prepare('SELECT project_id, tz_money, xjq_money FROM orders WHERE member_id = ? ORDER BY id DESC LIMIT 1').get(a) as any;
+        const order = demo().db.prepare('SELECT project_id, tz_money, real_money, xjq_money FROM orders WHERE member_id = ? ORDER BY id DESC LIMIT 1').get(a) as any;
         expect(order.project_id).toBe(project.id);
         expect(order.xjq_money).toBeGreaterThan(0);
+        expect(order.real_money).toBeLessThan(order.tz_money);
+        const balance = await balanceOf(DEMO_MEMBER_A);
+        expect(balance).toBe(before - order.real_money);
         const spent = (await call('/couponList', setupToken, undefined, { page: '1', coupon_code: '1001' })).Rows.find((c: any) => c.id === coupon.id);
         expect(spent.status).toBe(1);
-        step('project detail, joined with a cash coupon, order listed');
+        step('project detail, joined with a cash coupon: order listed, balance charged');
 
         // My, with the matured order offered for reinvestment: declined.
-        const balance = await balanceOf(DEMO_MEMBER_A);
         await phone.goto(`${appUrl()}/#${MY}`);
         await phone.waitRoute(MY);
         await phone.waitFor({ dialog: zh.setting['复投福利'], role: 'button', name: zh.setting['忽略'] });
         await phone.click({ dialog: zh.setting['复投福利'], role: 'button', name: zh.setting['忽略'] });
         await expect.poll(() => phone.text()).toContain(`UID：${DEMO_MEMBER_A.empUid}`);
+        await expect.poll(() => phone.text()).toContain('$' + jqxsd(balance / 100));
         await phone.shot('my');
         step('my page');
 

@@ -51,13 +51,22 @@ function holdFilePicker(): void {
   };
 }
 
-/** Whether the element keeps its place over two frames and nothing around it is still sliding or fading in. */
-function standsStill(css: string): Promise<boolean> {
+/**
+ * Whether a tap on the element would reach it: it keeps its place over two frames, nothing around
+ * it is still sliding or fading, and nothing (a closing sheet's mask, a toast) lies over its middle.
+ */
+function takesInput(css: string): Promise<boolean> {
   const el = document.querySelector(css);
   if (!el) return Promise.resolve(false);
   const at = () => JSON.stringify(el.getBoundingClientRect());
   const before = at();
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(at() === before && !document.getAnimations().some((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target?.contains(el))))));
+  const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target?.contains(el));
+  const reached = () => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (el.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === el));
+  };
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(at() === before && !moving() && reached()))));
 }
 
 /** A journey's view of the phone: what a member sees and does, the same in every engine. */
@@ -132,14 +141,14 @@ export class Phone {
   }
 
   /**
-   * Clicks `t` once it stands still and can take a click: a click on a sheet still sliding in
-   * lands beside its target, or is refused.
+   * Clicks `t` once a tap would reach it: the WebKit and Firefox drivers click at once, so a click
+   * on a sheet still sliding in would land beside its target, or be refused.
    */
   async click(t: Target): Promise<void> {
     const end = Date.now() + 5000;
     for (;;) {
       await this.mark(t);
-      await expect.poll(() => this.d.run(standsStill, HIT), { timeout: 5000, message: `${this.engine}: ${JSON.stringify(t)} keeps moving` }).toBe(true);
+      await expect.poll(() => this.d.run(takesInput, HIT), { timeout: 5000, message: `${this.engine}: ${JSON.stringify(t)} cannot be reached` }).toBe(true);
       try {
         return await this.d.click(HIT);
       } catch (e) {
@@ -151,6 +160,7 @@ export class Phone {
 
   async fill(t: Target, text: string): Promise<void> {
     await this.mark(t);
+    await expect.poll(() => this.d.run(takesInput, HIT), { timeout: 5000, message: `${this.engine}: ${JSON.stringify(t)} cannot be reached` }).toBe(true);
     await this.d.type(HIT, text);
     await expect.poll(() => this.d.run((sel) => (document.querySelector(sel) as HTMLInputElement | null)?.value, HIT)).toBe(text);
   }

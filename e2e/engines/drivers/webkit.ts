@@ -10,6 +10,10 @@ import { findMiniBrowser, findWebKitDriver, findXvfb } from './binaries';
 // MiniBrowser's toolbar would hold the window wider than a phone; this lets it shrink to 390 px.
 const NARROW_GTK = '* { min-width: 0; padding-left: 0; padding-right: 0; margin-left: 0; margin-right: 0; }\n';
 
+// One driver process per session, each on a port of the run's range kept for them.
+const DRIVER_PORTS = [E2E_BASE_PORT + 12, E2E_BASE_PORT + 13];
+const busyPorts = new Set<number>();
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The first X display of this run's range that no other server holds. */
@@ -45,7 +49,9 @@ export const webkitEngine: Engine = {
     mkdirSync(join(home, 'gtk-3.0'));
     writeFileSync(join(home, 'gtk-3.0', 'gtk.css'), NARROW_GTK);
     const display = freeDisplay();
-    const driverPort = E2E_BASE_PORT + 12;
+    const driverPort = DRIVER_PORTS.find((p) => !busyPorts.has(p));
+    if (driverPort === undefined) throw new Error('webkit: no driver port left for another session');
+    busyPorts.add(driverPort);
     let x: ChildProcess | undefined;
     let wd: ChildProcess | undefined;
     let session: WebDriver | undefined;
@@ -54,10 +60,11 @@ export const webkitEngine: Engine = {
       stop(wd);
       stop(x);
       rmSync(home, { recursive: true, force: true });
+      busyPorts.delete(driverPort);
     };
     try {
       // Xvfb writes the display's number to fd 3 once it takes clients
-      const xvfb = spawn(findXvfb(), [`:${display}`, '-displayfd', '3', '-screen', '0', '1024x1024x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+      const xvfb = spawn(findXvfb(), [`:${display}`, '-displayfd', '3', '-screen', '0', '1024x2048x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
       x = xvfb;
       let ready = false;
       xvfb.stdio[3]!.once('data', () => (ready = true));
@@ -65,8 +72,9 @@ export const webkitEngine: Engine = {
       if (xvfb.exitCode !== null) throw new Error(`webkit: Xvfb on :${display} ended (${xvfb.exitCode})`);
       wd = spawn(findWebKitDriver(), [`--port=${driverPort}`, '--host=127.0.0.1'], {
         stdio: 'ignore',
-        // the app takes its language from the system's, as on a phone set to Simplified Chinese
-        env: { ...process.env, DISPLAY: `:${display}`, LANG: 'zh_CN.UTF-8', LC_ALL: 'zh_CN.UTF-8', XDG_CONFIG_HOME: home },
+        // the app takes its language from the system's, as on a phone set to Simplified Chinese;
+        // two device pixels per CSS pixel, as on a phone
+        env: { ...process.env, DISPLAY: `:${display}`, GDK_SCALE: '2', LANG: 'zh_CN.UTF-8', LC_ALL: 'zh_CN.UTF-8', XDG_CONFIG_HOME: home },
       });
       const server = `http://127.0.0.1:${driverPort}`;
       await until('WebKitWebDriver did not answer', () => fetch(server + '/status').then((r) => r.ok, () => false));
