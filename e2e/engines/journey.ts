@@ -33,9 +33,15 @@ export function memberJourney(engine: Engine): void {
     });
     return (await res.json()) as Envelope;
   }
-  const tokenOf = async (who: { phone: string; loginPassword: string }) =>
+  // one session per member for the journey's own look-ups, so they add no logins beside the app's
+  const tokens = new Map<string, Promise<string>>();
+  const signIn = async (who: { phone: string; loginPassword: string }) =>
     (await call('/login', '', { app_type: 'android', app_version: '1.0.6', app_version_code: '106', emp_phone: who.phone, login_pwd: who.loginPassword, fix_106: '1' })).Rows.userInfo
       .token as string;
+  const tokenOf = (who: { phone: string; loginPassword: string }) => {
+    if (!tokens.has(who.phone)) tokens.set(who.phone, signIn(who));
+    return tokens.get(who.phone)!;
+  };
   const balanceOf = async (who: { phone: string; loginPassword: string }) => Math.round(Number((await call('/getActive', await tokenOf(who))).Rows.balance) * 100);
   const memberId = (phone: string) => (demo().db.prepare('SELECT id FROM members WHERE emp_phone = ?').get(phone) as { id: number }).id;
 
