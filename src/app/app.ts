@@ -62,6 +62,7 @@ export function createApp(platform: Platform, opts: AppOptions = {}): App {
     meta: (route) => SCREENS.get(route),
     load: opts.load ?? loadScreen,
     translate: (k, ns) => locale.t(k, ns),
+    home: config.home,
   });
   const http = new HttpClient({
     platform,

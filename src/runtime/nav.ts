@@ -29,6 +29,8 @@ export interface NavDeps<A extends ErrorSink> {
   load(route: string): Promise<ScreenDef | undefined>;
   /** Text of `key` in namespace `ns` of the current language. */
   translate(key: string, ns: string): string;
+  /** The tab a page opened alone (reload, bookmark, link) leads back to. */
+  home: string;
 }
 
 /** The page stack. Moves are applied one after another in the order they were asked for. */
@@ -112,6 +114,20 @@ export class Navigator<A extends ErrorSink> extends Observable {
       this.notify();
       return true;
     });
+  }
+
+  /**
+   * Whether the page's header offers a way back: a page below it, or, for a page that stands
+   * alone without being a root (opened by a reload, a bookmark or a link), the home tab.
+   */
+  canGoUp(page: Page): boolean {
+    const i = this.stack.indexOf(page);
+    return i > 0 || (i === 0 && this.stack.length === 1 && !page.meta.root);
+  }
+
+  /** The header's back control: one page back, or the home tab when nothing is below. */
+  goUp(): Promise<boolean> {
+    return this.stack.length > 1 ? this.navigateBack() : this.switchTab(this.deps.home);
   }
 
   setTitle(text: string): void {

@@ -67,11 +67,11 @@ function PageHost({ app, page, visible }: { app: App; page: Page; visible: boole
 }
 
 function NavBar({ app, page }: { app: App; page: Page }) {
-  const canGoBack = app.nav.stack.length > 1 && app.nav.stack[0] !== page;
+  const canGoBack = app.nav.canGoUp(page);
   return (
     <header class="nav-bar">
       {canGoBack && (
-        <button type="button" class="nav-back" aria-label={app.t('返回', 'app')} onClick={() => void app.nav.navigateBack()}>
+        <button type="button" class="nav-back" aria-label={app.t('返回', 'app')} onClick={() => void app.nav.goUp()}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
           </svg>
