@@ -122,6 +122,50 @@ describe('toasts', () => {
     expect([ui.toast?.title, done]).toEqual(['ok', 0]);
     await clock.advance(1);
     expect([ui.toast, done]).toEqual([null, 1]);
+    await clock.advance(5000);
+    expect(done).toBe(1);
+  });
+
+  it.each([
+    ['a later toast takes its place', (ui: Ui) => ui.showToast('网络异常')],
+    ['it is hidden', (ui: Ui) => ui.hideToast()],
+  ])('run their action once, at once, when %s', async (_name, end) => {
+    const clock = new FakeClock();
+    const ui = new Ui(clock);
+    const seen: string[] = [];
+    ui.showToast('加盟成功', { onClose: () => seen.push('follow-up') });
+    await clock.advance(500);
+    end(ui);
+    expect(seen).toEqual(['follow-up']);
+    await clock.advance(5000);
+    expect(seen).toEqual(['follow-up']);
+    expect(ui.toast).toBeNull();
+  });
+
+  it('a follow-up that shows a toast of its own is followed too, and the newest toast stays', async () => {
+    const clock = new FakeClock();
+    const ui = new Ui(clock);
+    const seen: string[] = [];
+    ui.showToast('a', { onClose: () => ui.showToast('b', { onClose: () => seen.push('b done') }) });
+    ui.showToast('c');
+    expect([ui.toast?.title, seen]).toEqual(['c', ['b done']]);
+    await clock.advance(2000);
+    expect(ui.toast).toBeNull();
+  });
+});
+
+describe('the way back from a screen opened alone', () => {
+  it.each([
+    ['an inner screen opened by a reload or a link', ['/pages/setting/setting'], true, '/pages/main/index/index'],
+    ['a screen with one below', ['/pages/main/my/my', '/pages/user/invite/invite'], true, '/pages/main/my/my'],
+    ['a tab screen', ['/pages/main/my/my'], false, '/pages/main/my/my'],
+  ])('%s', async (_name, urls, offered, after) => {
+    const t = await createTestApp({ session: true });
+    for (const url of urls) await t.app.nav.navigateTo(url);
+    expect(t.app.nav.canGoUp(t.top())).toBe(offered);
+    if (offered) await t.app.nav.goUp();
+    await t.settle();
+    expect(t.routes()).toEqual([after]);
   });
 });
 

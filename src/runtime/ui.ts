@@ -9,7 +9,7 @@ export interface ToastOptions {
   duration?: number;
   position?: 'center' | 'bottom';
   mask?: boolean;
-  /** Runs once the toast has gone (the kit toast's action). */
+  /** Runs once the toast has gone, however it goes (the kit toast's action). */
   onClose?: () => void;
 }
 
@@ -47,6 +47,7 @@ export class Ui extends Observable {
   /** Every toast shown, oldest first: what a member saw. */
   readonly history: Toast[] = [];
   private toastTimer: TimerId | undefined;
+  private pendingClose: (() => void) | undefined;
   private seq = 0;
 
   /**
@@ -60,28 +61,40 @@ export class Ui extends Observable {
     super();
   }
 
+  /**
+   * Shows a toast in place of the one showing. A toast's `onClose` runs once, whenever it ends:
+   * after its time, when hidden, or when a later toast takes its place, so a result's follow-up
+   * (going back, opening the next screen) never depends on no other toast coming in between.
+   */
   showToast(title: string, opts: ToastOptions = {}): void {
-    this.clock.clearTimeout(this.toastTimer);
+    // A follow-up may show a toast of its own: that one ends too, before this one shows.
+    do this.endToast();
+    while (this.toast);
     const t: Toast = { icon: 'none', duration: 2000, position: 'center', ...opts, id: ++this.seq, title: String(title ?? ''), at: this.clock.now() };
     this.loading = null; // a toast takes the place of the loading indicator
     this.toast = t;
+    this.pendingClose = t.onClose;
     this.history.push(t);
     this.notify();
     this.toastTimer = this.clock.setTimeout(() => {
-      if (this.toast?.id === t.id) {
-        this.toast = null;
-        this.notify();
-      }
-      t.onClose?.();
+      if (this.toast?.id === t.id) this.hideToast();
     }, t.duration ?? 2000);
   }
 
   hideToast(): void {
+    const showing = this.toast !== null;
+    this.endToast();
+    if (showing) this.notify();
+  }
+
+  /** Takes the current toast away and runs its follow-up. */
+  private endToast(): void {
     this.clock.clearTimeout(this.toastTimer);
-    if (this.toast) {
-      this.toast = null;
-      this.notify();
-    }
+    this.toastTimer = undefined;
+    this.toast = null;
+    const then = this.pendingClose;
+    this.pendingClose = undefined;
+    then?.();
   }
 
   showLoading(opts: Loading = {}): void {

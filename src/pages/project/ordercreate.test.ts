@@ -110,6 +110,20 @@ describe('order screen', () => {
     expect([s.jxq.name, s.xjq.name, s.xjq.id, s.value, s.pay_pwd, s.disabledBtn]).toEqual(['请选择加息券', '请选择现金券', '', '300', '246810', false]);
   });
 
+  it('a second toast during "加盟成功" still opens the order list, resets the coupons and frees the button', async () => {
+    const t = await orderScreen();
+    t.http.on('/orderTz', ok('投资成功'));
+    fill(t, '300', '246810');
+    t.screen().state.jxq = { id: '11', name: '1.50%新人加息' };
+    const order = t.screen();
+    await order.join();
+    await t.advance(800);
+    t.app.ui.showToast('网络异常');
+    await t.settle();
+    expect(t.routes()).toEqual(['/pages/project/ordercreate', '/pages/project/orderlist']);
+    expect([order.state.jxq.name, order.state.disabledBtn]).toEqual(['请选择加息券', false]);
+  });
+
   it('forgets the payment password when the screen closes', async () => {
     const t = await orderScreen();
     const screen = t.screen();

@@ -108,6 +108,20 @@ describe('points mall', () => {
     expect(t.routes().at(-1)).toBe('/pages/shop/detail');
   });
 
+  it('a toast during the success toast still takes the member back to the item', async () => {
+    const t = await createTestApp({ session: true });
+    t.http.api('/shopDetail', item(7));
+    await t.open(buildUrl('/pages/shop/detail', { id: 7 }));
+    await t.open(buildUrl('/pages/shop/buy', { count: 1, item: 'S7', title: 'x', unit_price: 100 }));
+    Object.assign(t.screen().state.form, { person_name: '张三', person_phone: '1', region: 'A', address: 'B' });
+    t.http.on('/buyShop', { body: { code: 200, msg: '', Rows: { msgCode: 1000, msg: '兑换成功' } } });
+    await t.screen().submit();
+    await t.advance(500);
+    t.app.ui.showToast('网络异常');
+    await t.settle();
+    expect(t.routes().at(-1)).toBe('/pages/shop/detail');
+  });
+
   it.each([
     ['100', '3', '300'],
     ['0.1', '3', '0.3'],
