@@ -6,6 +6,8 @@ import { hostsFrom } from './src/app/config.hosts.ts';
 // talks to the demo platform's loopback hosts.
 const hosts = process.env.VELMORA_HOSTS ?? '';
 const qrHost = process.env.VELMORA_QR_HOST ?? '';
+// VELMORA_FRAME_HOSTS: hosts whose pages the web page screen frames even from an outside address.
+const frameHosts = process.env.VELMORA_FRAME_HOSTS ?? '';
 const hostList = hostsFrom(hosts);
 
 export default defineConfig({
@@ -16,6 +18,7 @@ export default defineConfig({
   define: {
     __VELMORA_HOSTS__: JSON.stringify(hosts),
     __QR_SERVICE_HOST__: JSON.stringify(qrHost),
+    __VELMORA_FRAME_HOSTS__: JSON.stringify(frameHosts),
   },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   build: {

@@ -236,7 +236,7 @@ describe('platform markup with the policy removed', () => {
 });
 
 describe('embedded pages', () => {
-  it('the web page screen shows no frame for an address that is not http(s); frames are sandboxed', async () => {
+  it('the web page screen frames no address that is not http(s), and from an outside address only the app’s own pages', async () => {
     const { page, problems } = await phone();
     await storeSession(page, appUrl(), host(), member);
     const refused = ['javascript:parent.__xss=1', ' JAVASCRIPT:parent.__xss=1', 'data:text/html,<script>parent.__xss=1</script>', 'vbscript:x', 'file:///etc/passwd', 'blob:x'];
@@ -247,19 +247,17 @@ describe('embedded pages', () => {
       await page.waitForTimeout(200);
       expect({ url, frames: await top.locator('iframe').count() }).toEqual({ url, frames: 0 });
     }
-    const shown: [string, boolean][] = [
-      [`${host()}/kefu?visitorid=1&visitorname=x`, false],
-      [`${appUrl()}/static/html/paysuccess.html`, true],
-    ];
-    for (const [url, local] of shown) {
-      const route = buildUrl('/pages/setting/webview', { url });
-      await openAt(page, appUrl(), route);
-      const frame = (await arrived(page, route)).locator('iframe');
-      await expect.poll(() => frame.count()).toBe(1);
-      const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);
-      expect(sandbox).toContain('allow-scripts');
-      expect(sandbox.includes('allow-same-origin')).toBe(local);
-    }
+    // a foreign page linked or typed: not framed under the app's header, offered to the browser
+    const foreign = buildUrl('/pages/setting/webview', { url: `${host()}/kefu?visitorid=1&visitorname=x` });
+    await openAt(page, appUrl(), foreign);
+    const offer = await arrived(page, foreign);
+    await expect.poll(() => offer.getByRole('button', { name: '在浏览器中打开' }).isVisible()).toBe(true);
+    expect(await offer.locator('iframe').count()).toBe(0);
+    const own = buildUrl('/pages/setting/webview', { url: `${appUrl()}/static/html/paysuccess.html` });
+    await openAt(page, appUrl(), own);
+    const frame = (await arrived(page, own)).locator('iframe');
+    await expect.poll(() => frame.count()).toBe(1);
+    expect(((await frame.getAttribute('sandbox')) ?? '').split(/\s+/)).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
     expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined();
     expect(problems).toEqual([]);
     await page.context().close();
@@ -272,6 +270,9 @@ describe('embedded pages', () => {
     await storeSession(page, appUrl(), host(), member, { fastpayUrl: `${host()}/kefu?visitorid=1&visitorname=x` });
     await openAt(page, appUrl(), FASTPAY);
     await expect.poll(() => (page.frames().length > 1 ? page.frames()[1]!.url() : ''), { timeout: 8000 }).toContain('/kefu');
+    // an outside page runs sandboxed, away from the app's origin and storage
+    const sandbox = ((await page.locator('iframe').getAttribute('sandbox')) ?? '').split(/\s+/);
+    expect([sandbox.includes('allow-scripts'), sandbox.includes('allow-same-origin')]).toEqual([true, false]);
     await page.frames()[1]!.evaluate(() => parent.postMessage({ action: 'switchTab', url: '/pages/main/my/my' }, '*'));
     await page.waitForTimeout(500);
     await arrived(page, FASTPAY);

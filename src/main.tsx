@@ -31,8 +31,9 @@ localeReady = startLanguage(app);
 render(<Shell app={app} />, document.getElementById('root')!);
 const stylesReady = applyStyles();
 syncHistory(app);
-const opening = openingUrl() ?? config.entry;
-void Promise.all([app.nav.reLaunch(opening), stylesReady]).then(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()));
+const fromAddress = openingUrl();
+const opening = fromAddress ?? config.entry;
+void Promise.all([app.nav.reLaunch(opening, { fromAddress: fromAddress !== undefined }), stylesReady]).then(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()));
 performance.mark?.('velmora-launch');
 launch(app, opening);
 

@@ -6,9 +6,14 @@ export const DEMO_HOSTS: readonly string[] = Array.from({ length: 11 }, (_, i) =
  * hosts when it names none. The build, the app and the local servers all read it this way.
  */
 export function hostsFrom(raw: string | undefined): string[] {
-  const list = (raw ?? '')
+  const list = listFrom(raw);
+  return list.length ? list : [...DEMO_HOSTS];
+}
+
+/** A comma-separated list of base addresses, trimmed, without trailing slashes. */
+export function listFrom(raw: string | undefined): string[] {
+  return (raw ?? '')
     .split(',')
     .map((h) => h.trim().replace(/\/+$/, ''))
     .filter(Boolean);
-  return list.length ? list : [...DEMO_HOSTS];
 }

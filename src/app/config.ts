@@ -2,8 +2,9 @@
 
 declare const __VELMORA_HOSTS__: string | undefined;
 declare const __QR_SERVICE_HOST__: string | undefined;
+declare const __VELMORA_FRAME_HOSTS__: string | undefined;
 
-import { DEMO_HOSTS, hostsFrom } from './config.hosts';
+import { DEMO_HOSTS, hostsFrom, listFrom } from './config.hosts';
 
 export { DEMO_HOSTS };
 
@@ -22,6 +23,11 @@ export const config = {
   login: '/pages/user/login',
   /** Host of the public QR-code image service; empty draws the code ourselves. */
   qrServiceHost: typeof __QR_SERVICE_HOST__ === 'string' ? __QR_SERVICE_HOST__ : '',
+  /**
+   * Hosts besides the app's own whose pages the web page screen may frame when it is opened from
+   * an address outside the app (VELMORA_FRAME_HOSTS); empty by default.
+   */
+  frameHosts: listFrom(typeof __VELMORA_FRAME_HOSTS__ === 'string' ? __VELMORA_FRAME_HOSTS__ : ''),
 };
 
 export type Config = typeof config;

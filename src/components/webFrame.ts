@@ -26,6 +26,29 @@ export function frameSandbox(local: boolean): string {
   return local ? base + ' allow-same-origin' : base;
 }
 
+/**
+ * Whether a page may be framed when the web page screen was opened from an address outside the
+ * app: only the app's own pages and the hosts the build names. Anything else would show a foreign
+ * page under the app's name.
+ */
+export function mayFrameFromOutside(url: string, hosts: readonly string[], origin: string): boolean {
+  try {
+    const u = new URL(url.trim(), origin + '/');
+    if (!isWebAddress(u.href)) return false;
+    return u.origin === origin || hosts.some((h) => sameOrigin(h, u.origin));
+  } catch {
+    return false;
+  }
+}
+
+function sameOrigin(host: string, origin: string): boolean {
+  try {
+    return new URL(host).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 /** What may be embedded: http(s) addresses and our own local pages (given as relative paths). */
 export function frameAddress(url: unknown, base = location.href): string | null {
   if (typeof url !== 'string' || !url.trim()) return null;

@@ -57,6 +57,8 @@ export interface SystemInfo {
 }
 
 export interface Platform {
+  /** Where the app itself is served from (scheme, host, port): its own pages live there. */
+  origin: string;
   clock: Clock;
   storage: KeyStore;
   /** Rejects on transport failure (no connection, time-out, refused). */

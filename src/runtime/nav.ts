@@ -23,6 +23,11 @@ export interface Page {
   title: string;
 }
 
+export interface OpenOptions {
+  /** The move follows an address from outside the app rather than a screen of its own. */
+  fromAddress?: boolean;
+}
+
 export interface NavDeps<A extends ErrorSink> {
   app: A;
   meta(route: string): RouteMeta | undefined;
@@ -58,11 +63,11 @@ export class Navigator<A extends ErrorSink> extends Observable {
   }
 
   /** Opens a screen on top. */
-  navigateTo(url: string): Promise<boolean> {
+  navigateTo(url: string, opts: OpenOptions = {}): Promise<boolean> {
     return this.serial(async () => {
       const { route } = parseUrl(url);
       if (this.deps.meta(route)?.tab) return this.doSwitchTab(url);
-      const page = await this.create(url);
+      const page = await this.create(url, opts.fromAddress);
       if (!page) return false;
       const below = this.current();
       if (below) callHook(below.screen, 'onHide');
@@ -86,9 +91,9 @@ export class Navigator<A extends ErrorSink> extends Observable {
   }
 
   /** Replaces the whole stack, tab screens included. */
-  reLaunch(url: string): Promise<boolean> {
+  reLaunch(url: string, opts: OpenOptions = {}): Promise<boolean> {
     return this.serial(async () => {
-      const page = await this.create(url);
+      const page = await this.create(url, opts.fromAddress);
       if (!page) return false;
       for (const p of this.stack.splice(0).reverse()) this.leave(p);
       for (const t of this.tabs.values()) this.leave(t);
@@ -174,7 +179,7 @@ export class Navigator<A extends ErrorSink> extends Observable {
     this.stack.push(page);
   }
 
-  private async create(url: string): Promise<Page | undefined> {
+  private async create(url: string, fromAddress = false): Promise<Page | undefined> {
     const { route, query } = parseUrl(url);
     const meta = this.deps.meta(route);
     if (!meta) return undefined;
@@ -185,7 +190,7 @@ export class Navigator<A extends ErrorSink> extends Observable {
       this.deps.app.onScreenError(e);
     }
     if (!def) return undefined;
-    const screen = instantiate(def, this.deps.app, route, query);
+    const screen = instantiate(def, this.deps.app, route, query, fromAddress);
     return { id: ++this.seq, route, url, query, meta, screen, title: this.deps.translate(meta.title, meta.catalogueTitle ? 'setting' : 'app') };
   }
 

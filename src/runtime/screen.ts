@@ -19,6 +19,8 @@ export interface ScreenBase<S, A> {
   readonly changes: Observable;
   /** True once the page has been unloaded; late answers should leave it alone. */
   readonly closed: boolean;
+  /** Opened from an address outside the app (typed, linked, bookmarked, reloaded), not by a screen. */
+  readonly fromAddress: boolean;
 }
 
 export type Screen<S, H, A> = ScreenBase<S, A> & Omit<H, 'state'>;
@@ -44,7 +46,7 @@ export interface ErrorSink {
 }
 
 /** Builds a live screen: reactive state, handlers bound to it, every failure caught. */
-export function instantiate<A extends ErrorSink>(sd: ScreenDef, app: A, route: string, query: Query): Screen<any, any, A> {
+export function instantiate<A extends ErrorSink>(sd: ScreenDef, app: A, route: string, query: Query, fromAddress = false): Screen<any, any, A> {
   const changes = new Observable();
   const inst: Record<string, unknown> = {};
   const def = sd.def as Record<string, unknown> & { state: () => object };
@@ -54,6 +56,7 @@ export function instantiate<A extends ErrorSink>(sd: ScreenDef, app: A, route: s
     query: { value: query },
     changes: { value: changes },
     closed: { value: false, writable: true },
+    fromAddress: { value: fromAddress },
     state: { value: reactive(def.state(), changes) },
   });
   for (const [key, v] of Object.entries(def)) {

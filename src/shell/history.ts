@@ -33,7 +33,7 @@ export function syncHistory(app: App): void {
       const url = location.hash.replace(/^#/, '');
       if (url.startsWith('/pages/') && url !== nav.current()?.url) {
         adopt = true;
-        void nav.navigateTo(url).then((opened) => {
+        void nav.navigateTo(url, { fromAddress: true }).then((opened) => {
           if (!opened) adopt = false;
         });
       }

@@ -58,6 +58,7 @@ export function createMemoryPlatform(opts: { now?: number; system?: Partial<Syst
   const http = new MemoryHttp(clock);
   const storage = new MemoryStore();
   const p: MemoryPlatform = {
+    origin: 'http://app.test',
     clock,
     storage,
     http,

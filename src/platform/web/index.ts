@@ -45,6 +45,7 @@ function dataUrlToBlob(dataUrl: string): Blob {
 
 export function createWebPlatform(system: SystemInfo): Platform {
   return {
+    origin: location.origin,
     clock: {
       now: () => Date.now(),
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),

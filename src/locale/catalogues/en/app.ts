@@ -62,4 +62,7 @@ export default {
   '快捷充值': 'Quick recharge',
   '系统': 'System',
   '升级App': 'Update the app',
+  // The web page screen, asked from outside the app to frame a foreign page.
+  '该页面不在应用内显示': 'This page is not shown inside the app',
+  '在浏览器中打开': 'Open in the browser',
 } satisfies Texts;
