@@ -43,6 +43,14 @@ describe('My page loading', () => {
     expect(t.app.errors).toEqual([]);
   });
 
+  it.each([
+    ['every figure through the money filter, points without "$"', { ...MEMBER, integral: 3000.5 }, ['$5,000.00', '$800.00', '$1,200.50', '$12.35', '$3,000.00', '3,000.50']],
+    ['a record without figures shows 0', { emp_uid: 1, is_rz: 1 }, ['$0.00', '$0.00', '$0.00', '$0.00', '$0.00', '0.00']],
+  ])('assets card: %s', async (_name, member, values) => {
+    const t = await openMy({ member });
+    expect(t.screen().figures()).toEqual(values.map((v, i) => [v, ['账户余额', '消费余额', '余额宝', '明日利息', '待收本金', '积分'][i]]));
+  });
+
   it('offers a matured order for reinvestment with the sentence built from the answer', async () => {
     const t = await openMy({ offer: { tz_order_number: 'TZ2024001', prj_name: '新能源一期' } });
     const s = t.screen().state;

@@ -32,17 +32,7 @@ const tools = (t: T): Shortcut[] => [
 export default function MyView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const { t } = app;
-  const { jqxsd } = app.filters;
-  const u = state.user_data;
-  const money = (v: unknown) => '$' + jqxsd(v ?? 0);
-  const figures: [string, string][] = [
-    [money(u.balance), t('账户余额')],
-    [money(u.cold_balance), t('消费余额')],
-    [money(u.frozen_sum), t('余额宝')],
-    [money(u.ds_lixi_sum), t('明日利息')],
-    [money(u.ds_benjin_sum), t('待收本金')],
-    [String(u.integral ?? 0), t('积分')],
-  ];
+  const figures = screen.figures().map(([value, caption]) => [value, t(caption)] as const);
   return (
     <div class={s.page}>
       <header class={s.header}>
