@@ -23,7 +23,7 @@ export default defineScreen({
     const item = this.state.item;
     if (!item) return;
     return this.app.nav.navigateTo(
-      buildUrl('/pages/shop/buy', { count: this.state.count, item: item.shop_UID, title: item.shop_Title, unit_price: item.integral_Money }),
+      buildUrl('/pages/shop/buy', { count: this.state.count, item: item.shop_UID, title: item.shop_Name, unit_price: item.integral_Money }),
     );
   },
 });

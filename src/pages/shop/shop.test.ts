@@ -34,10 +34,11 @@ describe('points mall', () => {
 
     await t.advance(600);
     const before = t.http.to('/shopList').length;
+    t.http.api('/getActive', { integral: 2500 });
     t.screen().onPullDownRefresh();
     await t.settle();
     expect(t.http.to('/shopList').slice(before).map((r) => r.query.page)).toEqual(['1']);
-    expect([s.list.length, s.loadmoreStatus]).toEqual([10, 'loading']);
+    expect([s.list.length, s.loadmoreStatus, s.integral]).toEqual([10, 'loading', '2500']);
     expect(t.app.errors).toEqual([]);
   });
 
@@ -56,7 +57,7 @@ describe('points mall', () => {
     d.setCount('3');
     await d.exchange();
     expect(t.routes().at(-1)).toBe('/pages/shop/buy');
-    expect(t.top().query).toEqual({ count: '3', item: 'S7', title: '描述7', unit_price: '100' });
+    expect(t.top().query).toEqual({ count: '3', item: 'S7', title: '商品7', unit_price: '100' });
     expect(t.screen().state.form.change_count).toBe('3');
   });
 

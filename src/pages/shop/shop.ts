@@ -27,7 +27,8 @@ export default defineScreen({
     return this.loadPoints();
   },
   onPullDownRefresh() {
-    this.firstPage?.(); // the indicator ends at once; the list follows when it arrives
+    this.firstPage?.(); // the indicator ends at once; the list and points follow when they arrive
+    void this.loadPoints();
   },
   onReachBottom() {
     if (this.state.loadmoreStatus !== 'nomore') this.goods?.next();
