@@ -127,13 +127,14 @@ describe('identity verification: submit', () => {
     ['no answer', { fail: true }],
     ['an answer that is not JSON', { body: '<html>502</html>' }],
     ['an envelope without a result', { body: { code: 200, msg: '', Rows: null } }],
-  ])('upload failure (%s): indicator gone, "请求超时，请稍后再试" for two seconds', async (_name, answer) => {
+    ['a refusal without a result', { body: { code: 413, msg: '图片过大', Rows: null } }, '图片过大'],
+  ])('upload failure (%s): indicator gone, the reason for two seconds', async (_name, answer, toast = '请求超时，请稍后再试') => {
     const t = await open();
     await ready(t);
     t.http.on('/idVerifyV3', answer);
     await t.screen().submit();
     expect(t.app.ui.loading).toBeNull();
-    expect(t.app.ui.history.at(-1)).toMatchObject({ title: '请求超时，请稍后再试', duration: 2000 });
+    expect(t.app.ui.history.at(-1)).toMatchObject({ title: toast, duration: 2000 });
     expect(t.screen().state.submitting).toBe(false);
     expect(t.app.errors).toEqual([]);
   });

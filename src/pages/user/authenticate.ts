@@ -126,7 +126,10 @@ export default defineScreen({
     }
     if (!env || !rowsRecord(env)) {
       state.submitting = false;
-      return app.ui.showToast(app.t('请求超时，请稍后再试', 'account'), { duration: 2000 });
+      // A refusal without a result (too large, not allowed) says why in the envelope's own text;
+      // only when there is none was there really no usable answer.
+      const why = str(env?.msg).trim();
+      return app.ui.showToast(why || app.t('请求超时，请稍后再试', 'account'), { duration: 2000 });
     }
     if (!isSuccess(env)) {
       state.submitting = false;
