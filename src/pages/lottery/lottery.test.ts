@@ -82,6 +82,22 @@ describe('lucky wheel', () => {
     expect(t.screen().state.zjnumber).toBe(106);
   });
 
+  it.each([
+    ['stops on the board’s "谢谢惠顾" cell', [2, 6], '谢谢惠顾', 6],
+    ['without such a cell, stops on the prize last won', [], '谢谢惠顾', 5],
+    ['a prize message ignores the "谢谢惠顾" cells', [2], '恭喜中奖', 5],
+  ])('a draw without a prize %s', async (_name, noPrizeCells, msg, stop) => {
+    const list = prizes(9).map((p, i) => (noPrizeCells.includes(i) ? { ...p, lottery_content: '谢谢惠顾' } : p));
+    const t = await openWheel(list);
+    answer(t, { msgCode: 1000, msg: '恭喜中奖', lottery_content: '奖品5', number: 106 });
+    await t.screen().draw();
+    await t.advance(stopAfter(5));
+    answer(t, { msgCode: 1000, msg, lottery_content: '', number: 101 });
+    await t.screen().draw();
+    await t.advance(stopAfter(stop));
+    expect([t.screen().state.appoint, t.screen().state.actindex]).toEqual([stop, stop]);
+  });
+
   it('ignores the start button during the highlight and takes it again while the popup is open', async () => {
     const t = await openWheel();
     answer(t, { msgCode: 1000, msg: '恭喜中奖', lottery_content: '奖品0', number: 101 });

@@ -1,6 +1,6 @@
 import { defineScreen } from '../../app/define';
 import { isSuccess, rowsList, rowsRecord, str } from '../../api/records';
-import { highlightSteps, resultText, stopCell } from './wheel';
+import { highlightSteps, resultText, stopFor } from './wheel';
 
 export interface Prize {
   id: string | number;
@@ -77,7 +77,7 @@ export default defineScreen({
       s.zjnumber = typeof rows.number === 'number' ? rows.number : str(rows.number);
     }
     s.message = str(rows.msg);
-    s.appoint = stopCell(s.luckylist, s.zjnumber);
+    s.appoint = stopFor(s.luckylist, s.zjnumber, s.message);
     if (!s.iscj) {
       if (s.message) this.app.ui.showToast(s.message);
       s.is_chou = false;

@@ -40,6 +40,19 @@ function sameId(a: unknown, b: unknown): boolean {
   return Number.isFinite(x) && x === num(b);
 }
 
+/**
+ * Where a draw stops. A draw the popup will call lost ("谢谢惠顾") stops on a "谢谢惠顾" cell of the
+ * board when there is one (the last, as for prizes), so the board never shows a prize the member
+ * did not win; otherwise on the prize last won.
+ */
+export function stopFor(prizes: { id?: unknown; lottery_content?: unknown }[], won: unknown, message: string): number {
+  if (message === PLATFORM_NO_PRIZE) {
+    const cells = board(prizes);
+    for (let i = cells.length - 1; i >= 0; i--) if (str(cells[i]?.lottery_content).trim() === PLATFORM_NO_PRIZE) return i;
+  }
+  return stopCell(prizes, won);
+}
+
 /** The popup's text at the stop, in the member's language. */
 export function resultText(t: App['t'], message: string, prize: string): string {
   return message === PLATFORM_NO_PRIZE ? t('很遗憾！未中奖', 'community') : t('恭喜您，获得{prize}', 'community', { prize });
