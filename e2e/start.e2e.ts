@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { deviceKey, phone, shot } from './browser';
 import { useDemo } from './demo';
 import { E2E_HOSTS } from './hosts';
+import { arrived, openAt, signIn, storeSession } from './signed-in';
+import { buildUrl } from '../src/runtime/address';
 
-const { appUrl } = useDemo();
+const { demo, appUrl } = useDemo();
 
 describe('start-up in Chromium', () => {
   it('shows the splash countdown, stores a reachable host and leaves the splash after four seconds', async () => {
@@ -50,6 +52,23 @@ describe('start-up in Chromium', () => {
     await expect.poll(() => page.locator('section.is-top').getAttribute('data-route')).toBe('/pages/user/agreement');
     await page.goBack();
     await expect.poll(() => page.locator('section.is-top').getAttribute('data-route')).toBe('/pages/user/login');
+    await page.context().close();
+  });
+
+  it('a screen opened by a reload or a link leads back into the app: the back arrow opens the home tab', async () => {
+    const { page, problems } = await phone();
+    const host = demo().baseUrls[0]!;
+    await storeSession(page, appUrl(), host, await signIn(host));
+    const inner = ['/pages/setting/setting', '/pages/user/balance/balance', '/pages/project/orderlist', buildUrl('/pages/user/invite/invite', { emp_uid: '8', invite_url: 'https://reg.example/r' })];
+    for (const route of inner) {
+      await openAt(page, appUrl(), route);
+      await page.reload();
+      const top = await arrived(page, route);
+      await top.getByRole('button', { name: '返回' }).click();
+      const home = await arrived(page, '/pages/main/index/index');
+      await expect.poll(() => home.getByRole('navigation', { name: 'Velmora' }).isVisible()).toBe(true);
+    }
+    expect(problems).toEqual([]);
     await page.context().close();
   });
 });
