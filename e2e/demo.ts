@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemo } from '../server/index';
-import { appHeaders } from '../scripts/headers.mjs';
+import { servedHeaders } from '../scripts/headers.mjs';
 import { E2E_APP_PORT, E2E_BASE_PORT, E2E_DIST, E2E_HOSTS } from './hosts';
 import { closeBrowser } from './browser';
 
@@ -26,7 +26,7 @@ export function useDemo(opts: Parameters<typeof startDemo>[0] = {}): { demo: () 
       quiet: true,
       appDir: E2E_DIST,
       appPort: E2E_APP_PORT,
-      appHeaders: appHeaders(E2E_HOSTS),
+      appHeaders: servedHeaders(E2E_HOSTS),
       rechargeApproveMs: 1000,
       identityApproveMs: 1000,
       ...opts,

@@ -32,3 +32,35 @@ export function appHeaders(hosts) {
     'Permissions-Policy': 'camera=(self), geolocation=(), microphone=()',
   };
 }
+
+/** The local chat loader pages: they pull in the outside chat widget, whose host is a deployment setting. */
+export const CHAT_PAGES = ['chatlink.html', 'chatlinkgj.html', 'miduoke.html', 'index.html'].map((f) => '/static/html/' + f);
+
+/**
+ * The chat pages' policy. The widget's host is only known from chat-config.json at run time, so
+ * outside scripts, styles and connections are allowed over the web; inline scripts, eval,
+ * plug-ins, base addresses and being framed by another site stay forbidden.
+ */
+export function chatPagePolicy() {
+  return [
+    "default-src 'self'",
+    "script-src 'self' https: http:",
+    "style-src 'self' 'unsafe-inline' https: http:",
+    "img-src 'self' data: blob: https: http:",
+    "media-src 'self' blob: https: http:",
+    "font-src 'self' data: https: http:",
+    "connect-src 'self' https: http: wss: ws:",
+    "frame-src 'self' https: http:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self' https: http:",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** The headers for each file the app's server sends: the app's, with the chat pages' own policy. */
+export function servedHeaders(hosts) {
+  const app = appHeaders(hosts);
+  const chat = { ...app, 'Content-Security-Policy': chatPagePolicy() };
+  return (path) => (CHAT_PAGES.includes(path) ? chat : app);
+}

@@ -76,16 +76,20 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-export function startAppServer(dir: string, port: number, extraHeaders: Record<string, string>): Promise<AppServer> {
+/** The same headers for every file, or the headers for each request path. */
+export type AppHeaders = Record<string, string> | ((urlPath: string) => Record<string, string>);
+
+export function startAppServer(dir: string, port: number, extraHeaders: AppHeaders): Promise<AppServer> {
   const root = fs.realpathSync(path.resolve(dir));
   const server = http.createServer((req, res) => {
-    for (const [name, value] of Object.entries(extraHeaders)) res.setHeader(name, value);
+    const urlPath = (req.url ?? '/').split('?')[0].split('#')[0];
+    const own = typeof extraHeaders === 'function' ? extraHeaders(urlPath) : extraHeaders;
+    for (const [name, value] of Object.entries(own)) res.setHeader(name, value);
     res.setHeader('X-Content-Type-Options', 'nosniff');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' }).end('Method not allowed');
       return;
     }
-    const urlPath = (req.url ?? '/').split('?')[0].split('#')[0];
     const file = resolveAppFile(root, urlPath);
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

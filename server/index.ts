@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type Database from 'better-sqlite3';
 import { type AppServer, startAppServer } from './app-server';
+import { servedHeaders } from '../scripts/headers.mjs';
+import { hostsFrom } from '../src/app/config.hosts';
 import { DEFAULT_APP_PORT, type DemoOptions, HOST_COUNT, resolveSettings } from './config/options';
 import { DEFAULT_APP_ORIGIN } from './config/seed-config';
 import { peekCaptcha } from './core/captcha';
@@ -47,7 +49,7 @@ export async function startDemo(opts: DemoOptions = {}): Promise<Demo> {
   try {
     if (created) await seed(p);
     hosts = await Hosts.start(settings.basePort, HOST_COUNT, apiHandler(p, platformRouter(), platformPages(p)), p.log);
-    if (opts.appDir && appPort) app = await startAppServer(opts.appDir, appPort, opts.appHeaders ?? {});
+    if (opts.appDir && appPort) app = await startAppServer(opts.appDir, appPort, opts.appHeaders ?? servedHeaders(hostsFrom(process.env.VELMORA_HOSTS)));
   } catch (error) {
     await hosts?.close();
     db.close();

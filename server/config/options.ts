@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { AppHeaders } from '../app-server';
 import { LIMITS, type Limits, PLATFORM, VERSION } from './seed-config';
 
 export interface DemoOptions {
@@ -13,7 +14,8 @@ export interface DemoOptions {
   quiet?: boolean;
   appDir?: string;
   appPort?: number;
-  appHeaders?: Record<string, string>;
+  /** What the app's server sends with each file; unset, the headers of scripts/headers.mjs for VELMORA_HOSTS. */
+  appHeaders?: AppHeaders;
   /** Answer `is_close` "1" from `/getPubData`. */
   closed?: boolean;
   versionCode?: number;
