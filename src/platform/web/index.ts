@@ -45,7 +45,9 @@ function dataUrlToBlob(dataUrl: string): Blob {
 
 export function createWebPlatform(system: SystemInfo): Platform {
   return {
-    origin: location.origin,
+    get origin() {
+      return location.origin;
+    },
     clock: {
       now: () => Date.now(),
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),
