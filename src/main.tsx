@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import './kit/tokens.css';
 import './kit/base.css';
+import './kit/layout.css';
 import './shell/shell.css';
 import { createApp } from './app/app';
 import { config } from './app/config';

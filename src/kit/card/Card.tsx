@@ -29,7 +29,7 @@ export function Card({ title, extra, padded = true, onTap, ariaLabel, class: cla
       {children}
     </>
   );
-  const cls = cx(styles.card, padded && styles.padded, onTap && styles.tappable, className);
+  const cls = cx('l-card', padded && styles.padded, onTap && styles.tappable, className);
   // A div acting as a button: a card holds blocks and pictures, which a <button> may not.
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;

@@ -54,7 +54,7 @@ export function BottomSheet(props: BottomSheetProps) {
             {closePosition !== 'none' && (
               <button
                 type="button"
-                class={cx(styles.close, closePosition === 'left' ? styles.closeLeft : styles.closeRight)}
+                class={cx('l-icon-button', styles.close, closePosition === 'left' ? styles.closeLeft : styles.closeRight)}
                 aria-label={closeLabel}
                 onClick={onClose}
               >

@@ -49,7 +49,7 @@ export function Popup(props: PopupProps) {
           </div>
         )}
         {closeable && (
-          <button type="button" class={cx(styles.close, styles.closeRight)} aria-label={closeLabel} onClick={onClose}>
+          <button type="button" class={cx('l-icon-button', styles.close, styles.closeRight)} aria-label={closeLabel} onClick={onClose}>
             <X size={22} />
           </button>
         )}

@@ -15,7 +15,7 @@ export interface ArticleListProps {
 export function ArticleList({ articles, status, children }: ArticleListProps) {
   return (
     <div class={s.page}>
-      <ul class={s.list}>
+      <ul class={`l-list ${s.list}`}>
         {articles.map((a, i) => (
           <li key={a.id || `row-${i}`}>{children(a)}</li>
         ))}

@@ -8,9 +8,9 @@ export default function AnnouncementView({ screen }: ViewProps<typeof def>) {
   return (
     <ArticleList articles={state.list} status={state.loadmoreStatus}>
       {(a) => (
-        <button type="button" class={s.row} onClick={() => screen.openArticle(a)}>
-          <span class={s.title}>{a.title}</span>
-          {a.Introduction && <span class={s.intro}>{a.Introduction}</span>}
+        <button type="button" class={`l-card l-tap ${s.row}`} onClick={() => screen.openArticle(a)}>
+          <span class={`l-title ${s.title}`}>{a.title}</span>
+          {a.Introduction && <span class={`l-clamp ${s.intro}`}>{a.Introduction}</span>}
           <span class={s.time}>{a.create_time}</span>
         </button>
       )}

@@ -24,7 +24,7 @@ export default function LotteryView({ screen }: ViewProps<typeof def>) {
           {app.t('抽奖')}
         </Button>
       </div>
-      <section class={s.rules}>
+      <section class={`l-card ${s.rules}`}>
         <h2 class={s.rulesTitle}>{app.t('抽奖规则')}</h2>
         <p class={s.rulesText}>{state.roletext}</p>
       </section>

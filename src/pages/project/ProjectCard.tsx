@@ -11,7 +11,7 @@ import s from './ProjectCard.module.css';
 export function ProjectCard({ app, p, onOpen }: { app: App; p: Project; onOpen: () => void }) {
   const { t } = app;
   return (
-    <article class={s.card} onClick={onOpen}>
+    <article class={`l-card ${s.card}`} onClick={onOpen}>
       <div class={s.top}>
         {p.prj_title_image ? <img class={s.picture} src={str(p.prj_title_image)} alt="" loading="lazy" /> : <div class={s.picture} />}
         <div class={s.text}>

@@ -14,18 +14,18 @@ export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
   // A form, so that the Enter key of the phone's keyboard joins as the button does.
   return (
     <form
-      class={s.page}
+      class="l-page"
       onSubmit={(e) => {
         e.preventDefault();
         void screen.join();
       }}
     >
-      <header class={s.assets}>
+      <header class={`l-hero ${s.assets}`}>
         <strong>{jqxsd(state.balance)}</strong>
         <span>{t('{label}({value})', 'project', { label: t('账户资产'), value: t('USD') })}</span>
       </header>
 
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <div class={s.line}>
           <span>{t('起投金额')}</span>
           <span>{t('{amount}USD', 'project', { amount: '$' + str(p.start_money) })}</span>
@@ -54,7 +54,7 @@ export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
         </div>
       </section>
 
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <button type="button" class={s.row} onClick={() => screen.chooseCoupon(1)}>
           <span>{t('加息券')}</span>
           <span class={state.jxq.id ? s.chosen : s.prompt}>{state.jxq.name}</span>

@@ -29,8 +29,8 @@ export default function OrderDetailView({ screen }: ViewProps<typeof def>) {
   if (str(d.zs_describe) !== '') lines.push([t('附加描述'), str(d.zs_describe)]);
 
   return (
-    <div class={s.page}>
-      <div class={s.figures}>
+    <div class="l-page">
+      <div class={`l-hero ${s.figures}`}>
         <div class={s.figure}>
           <strong>{jqxsd(d.leijishouyi)}</strong>
           <span>{t('{label}({value})', 'project', { label: t('利息累计收益'), value: t('USD') })}</span>

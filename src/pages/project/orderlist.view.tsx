@@ -11,11 +11,11 @@ export default function OrderListView({ screen }: ViewProps<typeof def>) {
   const { t } = app;
   if (state.dataList.length === 0) return <EmptyData />;
   return (
-    <div class={s.page}>
+    <div class="l-page">
       {state.dataList.map((o, i) => {
         const running = num(o?.status) === 0;
         return (
-          <article class={s.card} key={str(o?.id) || i}>
+          <article class={`l-card ${s.card}`} key={str(o?.id) || i}>
             <span class={running ? s.badgeOn : s.badgeOff}>{running ? t('加盟中') : t('已结束')}</span>
             <div class={s.head}>
               {o?.prj_title_image ? <img class={s.picture} src={str(o.prj_title_image)} alt="" loading="lazy" /> : <div class={s.picture} />}

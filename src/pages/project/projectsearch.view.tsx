@@ -10,7 +10,7 @@ export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const { t } = app;
   return (
-    <div class={s.page}>
+    <div class="l-page">
       <form
         class={s.bar}
         role="search"
@@ -24,7 +24,7 @@ export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
       </form>
 
       {state.list.length > 0 && (
-        <section class={s.card}>
+        <section class={`l-card ${s.card}`}>
           <div class={s.head}>
             <h2>{t('历史记录', 'project')}</h2>
             <button type="button" class={s.clear} onClick={() => void screen.clearHistory()}>
@@ -46,7 +46,7 @@ export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
           <h2 class={s.resultsHead}>{t('搜索结果', 'project')}</h2>
           <div class={s.results}>
             {state.shopList.map((g, i) => (
-              <article class={s.goods} key={str(g?.id) || i} onClick={() => screen.openGoods(g ?? {})}>
+              <article class={`l-card ${s.goods}`} key={str(g?.id) || i} onClick={() => screen.openGoods(g ?? {})}>
                 {g?.shop_Image ? <img class={s.picture} src={str(g.shop_Image)} alt="" loading="lazy" /> : <div class={s.picture} />}
                 <div class={s.info}>
                   <h3>{str(g?.shop_Name)}</h3>

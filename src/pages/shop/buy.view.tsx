@@ -12,7 +12,7 @@ export default function BuyView({ screen }: ViewProps<typeof def>) {
   const addressId = useId();
   return (
     <div class={s.page}>
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <Field label={t('商品名称', 'community')} value={state.title} readOnly />
         <Field label={t('兑换数量', 'community')} value={f.change_count} readOnly />
         <Field label={t('收货人', 'community')} value={f.person_name} autoComplete="name" onInput={(v) => (f.person_name = v)} />

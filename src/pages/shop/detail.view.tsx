@@ -15,7 +15,7 @@ export default function DetailView({ screen }: ViewProps<typeof def>) {
       <div class={s.gallery}>{item?.shop_Image && <Carousel images={[{ src: item.shop_Image, alt: item.shop_Name }]} height={560} fit="contain" dots loop duration={400} />}</div>
       {item && (
         <>
-          <section class={s.card}>
+          <section class={`l-card ${s.card}`}>
             <h2 class={s.name}>{item.shop_Name}</h2>
             <p class={s.row}>
               {label(t('商品描述', 'community'))}
@@ -30,7 +30,7 @@ export default function DetailView({ screen }: ViewProps<typeof def>) {
               <span class={s.stock}>{t('库存: {n}', 'community', { n: item.stock_count })}</span>
             </p>
           </section>
-          <section class={s.card}>
+          <section class={`l-card ${s.card}`}>
             <h3 class={s.heading}>{t('商品详情', 'community')}</h3>
             <RichText html={item.Shop_Content} />
           </section>

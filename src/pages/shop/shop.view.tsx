@@ -27,7 +27,7 @@ export default function ShopView({ screen }: ViewProps<typeof def>) {
         {state.list.map((g, i) => (
           <li key={i}>
             {/* One tap target: the button's tap reaches the card, which opens the item once. */}
-            <div class={s.item} onClick={() => screen.openItem(g.id)}>
+            <div class={`l-card ${s.item}`} onClick={() => screen.openItem(g.id)}>
               <img class={s.picture} src={g.shop_Image} alt="" loading="lazy" />
               <div class={s.info}>
                 <h3 class={s.name}>{g.shop_Name}</h3>

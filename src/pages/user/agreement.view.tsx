@@ -5,7 +5,7 @@ import s from './agreement.module.css';
 
 export default function AgreementView({ screen }: ViewProps<typeof def>) {
   return (
-    <article class={s.page}>
+    <article class={`l-card ${s.page}`}>
       <RichText html={screen.state.body_content} />
     </article>
   );

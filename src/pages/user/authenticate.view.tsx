@@ -13,14 +13,14 @@ export default function AuthenticateView({ screen }: ViewProps<typeof def>) {
   if (state.is_autherticate === RZ.verified) {
     return (
       <div class={s.page}>
-        <div class={s.result}>
+        <div class={`l-card ${s.result}`}>
           <img class={s.picture} src={picture} alt="" />
           <h2 class={s.headline}>{t('认证成功')}!</h2>
           <p class={s.note}>
             {t('{greeting}！{done}。', 'account', { greeting: t('恭喜您'), done: t('您已完成实名认证') })}
           </p>
         </div>
-        <dl class={s.lines}>
+        <dl class={`l-card ${s.lines}`}>
           <div class={s.line}>
             <dt>{t('姓名')}</dt>
             <dd>{state.emp_name}</dd>
@@ -41,7 +41,7 @@ export default function AuthenticateView({ screen }: ViewProps<typeof def>) {
   if (state.is_autherticate === RZ.reviewing) {
     return (
       <div class={s.page}>
-        <div class={s.result}>
+        <div class={`l-card ${s.result}`}>
           <img class={s.picture} src={picture} alt="" />
           <h2 class={s.headline}>{t('认证审核中')}!</h2>
           <p class={s.note}>{t('您已提交实名认证')}</p>
@@ -59,7 +59,7 @@ export default function AuthenticateView({ screen }: ViewProps<typeof def>) {
         {uri ? (
           <div class={s.preview}>
             <img src={uri} alt={caption} />
-            <button type="button" class={s.remove} aria-label={t('删除{caption}', 'account', { caption })} onClick={() => screen.removePhoto(side)}>
+            <button type="button" class={`l-icon-button ${s.remove}`} aria-label={t('删除{caption}', 'account', { caption })} onClick={() => screen.removePhoto(side)}>
               <X size={18} aria-hidden="true" />
             </button>
           </div>
@@ -77,14 +77,14 @@ export default function AuthenticateView({ screen }: ViewProps<typeof def>) {
 
   return (
     <form class={s.page} onSubmit={(e) => (e.preventDefault(), void screen.submit())} noValidate>
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <h2 class={s.tip}>{t('请拍摄并上传你的有效身份证')}</h2>
         <div class={s.photos}>
           {photo('front', t('身份证正面'))}
           {photo('verso', t('身份证反面'))}
         </div>
       </section>
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <h2 class={s.tip}>{t('请确认你的身份信息')}</h2>
         <div class={s.fields}>
           <Field

@@ -17,7 +17,7 @@ export default function ForgetPwdView({ screen }: ViewProps<typeof def>) {
         <ShieldCheck size={56} strokeWidth={1.5} />
       </div>
       <form class={s.form} onSubmit={(e) => (e.preventDefault(), void screen.submit())} noValidate>
-        <div class={s.fields}>
+        <div class={`l-card ${s.fields}`}>
           <Field {...bind('emp_phone')} type="tel" inputMode="tel" autoComplete="tel" left={icon(Smartphone)} placeholder={t('请输入手机号')} />
           <Field
             {...bind('sms_code')}

@@ -35,7 +35,7 @@ export default function TeamView({ screen }: ViewProps<typeof def>) {
         [d.tx_money, t('二级内累计提款')],
       ])}
       {heading(t('团队列表'), d.team_person_count)}
-      <ul class={s.list}>
+      <ul class={`l-list ${s.list}`}>
         {state.list.map((m, i) => (
           <li class={s.card} key={i}>
             <p class={s.line}>

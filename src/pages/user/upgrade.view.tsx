@@ -8,7 +8,7 @@ export default function UpgradeView({ screen }: ViewProps<typeof def>) {
   const t = (key: string, vars?: Record<string, string>) => screen.app.t(key, 'app', vars);
   return (
     <div class={s.page}>
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <h2 class={s.heading}>{t('App版本更新')}</h2>
         <p class={s.lead}>{t('当前应用最新版本为:V{version},您的app版本太低了', { version: state.version })}</p>
         <p class={s.hint}>{t('请点击下方链接复制到浏览器进行下载，或点击底部下载按钮直接下载')}</p>

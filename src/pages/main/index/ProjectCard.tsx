@@ -15,7 +15,7 @@ export function ProjectCard({ app, project: p, onJoin }: { app: App; project: Pr
   const t = app.t;
   const picture = str(p.prj_title_image);
   return (
-    <article class={s.project}>
+    <article class={`l-card ${s.project}`}>
       <div class={s.projectHead}>
         {picture ? <img class={s.projectPicture} src={picture} alt="" loading="lazy" /> : <div class={s.projectPicture} />}
         <div class={s.projectTitles}>

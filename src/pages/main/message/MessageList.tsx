@@ -16,7 +16,7 @@ export function MessageList({ t, state, onOpen, dot = 'title' }: MessageListProp
   if (!state.messageList.length) return null;
   return (
     <>
-      <ul class={s.list}>
+      <ul class="l-list">
         {state.messageList.map((m, i) => (
           <li key={m.id || `row-${i}`}>
             <MessageRow message={m} dot={dot} unread={t('未读', 'community')} onOpen={() => onOpen(m)} />
@@ -31,13 +31,13 @@ export function MessageList({ t, state, onOpen, dot = 'title' }: MessageListProp
 function MessageRow({ message: m, dot, unread, onOpen }: { message: Message; dot: 'title' | 'content'; unread: string; onOpen: () => void }) {
   const mark = isUnread(m) ? <span class={s.dot} role="img" aria-label={unread} /> : null;
   return (
-    <button type="button" class={s.row} onClick={onOpen}>
+    <button type="button" class={`l-card l-tap ${s.row}`} onClick={onOpen}>
       <span class={s.head}>
-        <span class={s.title}>{m.message_title}</span>
+        <span class={`l-title ${s.title}`}>{m.message_title}</span>
         {dot === 'title' && mark}
         <span class={s.time}>{m.create_time}</span>
       </span>
-      <span class={s.content}>
+      <span class={`l-clamp ${s.content}`}>
         {m.message_content}
         {dot === 'content' && mark}
       </span>

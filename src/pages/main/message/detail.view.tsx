@@ -6,7 +6,7 @@ export default function MessageDetailView({ screen }: ViewProps<typeof def>) {
   const { state } = screen;
   return (
     <article class={s.page}>
-      <div class={s.card}>
+      <div class={`l-card ${s.card}`}>
         <header class={s.head}>
           <h2 class={s.title}>{state.message_title}</h2>
           <span class={s.time}>{state.create_time}</span>

@@ -49,7 +49,7 @@ export default function MyView({ screen }: ViewProps<typeof def>) {
             </span>
           </span>
         </button>
-        <button type="button" class={s.settings} aria-label={t('设置')} onClick={() => screen.open('/pages/setting/setting')}>
+        <button type="button" class={`l-icon-button ${s.settings}`} aria-label={t('设置')} onClick={() => screen.open('/pages/setting/setting')}>
           <Settings size={24} />
         </button>
       </header>
@@ -113,7 +113,7 @@ function Grid(props: { title: string; items: Shortcut[]; onOpen: (route: string)
       <ul class={s.entries} style={{ gridTemplateColumns: `repeat(${props.columns}, minmax(min-content, 1fr))` }}>
         {props.items.map(({ text, route, Icon }) => (
           <li key={route}>
-            <button type="button" class={s.entry} onClick={() => props.onOpen(route)}>
+            <button type="button" class={`l-entry ${s.entry}`} onClick={() => props.onOpen(route)}>
               <span class={s.entryIcon}>
                 <Icon size={24} aria-hidden="true" />
               </span>

@@ -27,7 +27,7 @@ export default function ShowView({ screen }: ViewProps<typeof def>) {
         {SHOW_ENTRIES.map((e) => {
           const Icon = ICONS[e.icon];
           return (
-            <button type="button" key={e.icon} class={s.entry} onClick={() => void screen[e.action]()}>
+            <button type="button" key={e.icon} class={`l-entry ${s.entry}`} onClick={() => void screen[e.action]()}>
               <span class={s.icon}>
                 <Icon aria-hidden="true" />
               </span>

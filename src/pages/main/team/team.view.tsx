@@ -26,7 +26,7 @@ export default function CultureView({ screen }: ViewProps<typeof def>) {
         {state.navs.map((e) => {
           const Icon = ICONS[e.icon];
           return (
-            <button type="button" key={e.id} class={s.entry} onClick={() => screen.openEntry(e)}>
+            <button type="button" key={e.id} class={`l-entry ${s.entry}`} onClick={() => screen.openEntry(e)}>
               <span class={s.entryIcon}>
                 <Icon aria-hidden="true" />
               </span>
@@ -35,14 +35,14 @@ export default function CultureView({ screen }: ViewProps<typeof def>) {
           );
         })}
       </nav>
-      <ul class={s.news}>
+      <ul class="l-list">
         {state.list.map((a, i) => (
           <li key={a.id || `row-${i}`}>
-            <button type="button" class={s.item} onClick={() => screen.openArticle(a)}>
+            <button type="button" class={`l-card l-tap ${s.item}`} onClick={() => screen.openArticle(a)}>
               {a.cover_images ? <img class={s.cover} src={a.cover_images} alt="" loading="lazy" /> : <span class={s.cover} aria-hidden="true" />}
               <span class={s.text}>
-                <span class={s.title}>{a.title}</span>
-                <span class={s.intro}>{a.Introduction}</span>
+                <span class={`l-title l-clamp ${s.title}`}>{a.title}</span>
+                <span class={`l-clamp ${s.intro}`}>{a.Introduction}</span>
                 <span class={s.meta}>
                   <span>{articleDate(a.create_time, '/')}</span>
                   <span class={s.seen}>

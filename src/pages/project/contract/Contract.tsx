@@ -58,7 +58,7 @@ export function Contract({ app, item: o, earlier = false }: Props) {
   );
 
   return (
-    <article class={s.paper} aria-label={t('项目加盟协议', 'project')}>
+    <article class={`l-card ${s.paper}`} aria-label={t('项目加盟协议', 'project')}>
       <h2 class={s.title}>{t('项目加盟协议', 'project')}</h2>
 
       <div class={s.lines}>

@@ -18,7 +18,7 @@ export function ChangeView({ screen, kind }: { screen: ChangeScreen; kind: Passw
   ] as const;
   return (
     <form class={s.page} onSubmit={(e) => (e.preventDefault(), void screen.submit())} noValidate>
-      <div class={s.fields}>
+      <div class={`l-card ${s.fields}`}>
         {rows.map(([field, placeholder, autoComplete]) => (
           <PasswordInput
             key={field}

@@ -17,8 +17,8 @@ export default function AddCardView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const { t } = app;
   return (
-    <div class={s.page}>
-      <section class={s.card}>
+    <div class={`l-page ${s.page}`}>
+      <section class={`l-card ${s.card}`}>
         {rows(t).map((row) => (
           <Field
             key={row.field}

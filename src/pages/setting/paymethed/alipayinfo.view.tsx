@@ -12,7 +12,7 @@ export default function AlipayView({ screen }: ViewProps<typeof def>) {
   const { t } = app;
   if (!state.showForm) {
     return (
-      <div class={s.page}>
+      <div class={`l-page ${s.page}`}>
         <AccountCard label={t('支付宝管理')} icon={alipayPicture} name={state.form.bank_card_name} deleteText={t('删除')} onDelete={() => void screen.remove()}>
           {maskAlipay(state.form.bank_card_number)}
         </AccountCard>
@@ -20,8 +20,8 @@ export default function AlipayView({ screen }: ViewProps<typeof def>) {
     );
   }
   return (
-    <div class={s.page}>
-      <section class={s.card}>
+    <div class={`l-page ${s.page}`}>
+      <section class={`l-card ${s.card}`}>
         <Field
           label={t('支付宝姓名')}
           value={state.form.bank_card_name}

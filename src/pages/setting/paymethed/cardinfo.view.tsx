@@ -11,7 +11,7 @@ export default function BankCardView({ screen }: ViewProps<typeof def>) {
   const { t } = app;
   const card = state.card;
   return (
-    <div class={s.page}>
+    <div class={`l-page ${s.page}`}>
       {state.isBind ? (
         <AccountCard label={t('银行卡管理')} icon={bankPicture} name={str(card.bank_name)} sub={t('储蓄卡')} deleteText={t('删除')} onDelete={() => void screen.remove()}>
           {app.filters.jqsfz(card.bank_card_number)}

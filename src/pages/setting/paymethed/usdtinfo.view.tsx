@@ -15,7 +15,7 @@ export default function WalletView({ screen }: ViewProps<typeof def>) {
   const { form } = state;
   if (!state.isAdd) {
     return (
-      <div class={s.page}>
+      <div class={`l-page ${s.page}`}>
         <AccountCard
           label={t('钱包地址管理')}
           icon={usdtPicture}
@@ -34,8 +34,8 @@ export default function WalletView({ screen }: ViewProps<typeof def>) {
   }
   const net = MAIN_NETS[state.netIndex] ?? MAIN_NETS[0];
   return (
-    <div class={s.page}>
-      <section class={s.card}>
+    <div class={`l-page ${s.page}`}>
+      <section class={`l-card ${s.card}`}>
         <Field label={t('姓名')} value={form.bank_card_name} autoComplete="name" placeholder={t('请输入真实姓名')} onInput={(v) => (form.bank_card_name = v)} />
         <Field label={t('地址')} value={form.bank_card_number} autoComplete="off" placeholder={t('请输入地址')} onInput={(v) => (form.bank_card_number = v)} />
         <PickRow id="usdt-net" inline caption={t('主网类型')} icon={usdtPicture} text={net.name} onTap={() => screen.openPanel()} />

@@ -17,7 +17,7 @@ export interface AccountCardProps {
 /** A bound payout account: bank card, wallet address or Alipay account. */
 export function AccountCard({ label, icon, name, sub, deleteText, onDelete, children }: AccountCardProps) {
   return (
-    <section class={s.account} aria-label={label}>
+    <section class={`l-hero ${s.account}`} aria-label={label}>
       <img class={s.accountIcon} src={icon} alt="" />
       <div>
         <div class={s.accountName}>{name}</div>

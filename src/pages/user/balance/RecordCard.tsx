@@ -13,7 +13,7 @@ export interface RecordCardProps {
 /** One record of the recharge, withdrawal or earnings lists. */
 export function RecordCard({ heading, lines, status, amount }: RecordCardProps) {
   return (
-    <article class={s.card}>
+    <article class={`l-card ${s.card}`}>
       <h3 class={s.heading}>{heading}</h3>
       {status !== undefined && <span class={s.status}>{status}</span>}
       {lines.map((line, i) => (
@@ -36,7 +36,7 @@ export interface RecordListState<T> {
 export function RecordList<T>({ state, card }: { state: RecordListState<T>; card: (row: T) => RecordCardProps }) {
   if (state.loaded && state.list.length === 0) return <EmptyData />;
   return (
-    <div class={s.page}>
+    <div class={`l-page ${s.page}`}>
       <ChunkedList class={s.cards} items={state.list} row={(r, i) => <RecordCard key={i} {...card(r)} />} />
       {state.list.length > 0 && <ListFooter status={state.loadmoreStatus} />}
     </div>

@@ -16,8 +16,8 @@ export function SavingsMoveView({ screen, direction }: { screen: MoveScreen; dir
   const available = String(screen.available());
   const id = `savings-${direction}`;
   return (
-    <div class={s.page}>
-      <section class={s.card}>
+    <div class={`l-page ${s.page}`}>
+      <section class={`l-card ${s.card}`}>
         <label class={s.caption} for={`${id}-amount`}>
           {caption}
         </label>
@@ -42,7 +42,7 @@ export function SavingsMoveView({ screen, direction }: { screen: MoveScreen; dir
         </div>
       </section>
 
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <PickRow id={`${id}-account`} caption={t('选择账户', 'funds')} text={source} onTap={() => screen.openPanel()} />
       </section>
 

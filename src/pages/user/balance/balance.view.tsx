@@ -10,7 +10,7 @@ export default function FundFlowView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const { t } = app;
   return (
-    <div class={s.page}>
+    <div class={`l-page ${s.page}`}>
       {state.list.length > 0 && (
         <ChunkedList
           class={s.rows}

@@ -8,8 +8,8 @@ export default function FastRechargeView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const { t } = app;
   return (
-    <div class={s.page}>
-      <section class={s.card}>
+    <div class={`l-page ${s.page}`}>
+      <section class={`l-card ${s.card}`}>
         <label class={s.caption} for="fast-amount">
           {t('充值金额', 'funds')}
         </label>

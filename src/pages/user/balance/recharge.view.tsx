@@ -15,8 +15,8 @@ export default function RechargeView({ screen }: ViewProps<typeof def>) {
   const chosen = state.shoukuanSelected;
   const hasChosen = str(chosen.cz_method) !== '';
   return (
-    <div class={s.page}>
-      <section class={s.card}>
+    <div class={`l-page ${s.page}`}>
+      <section class={`l-card ${s.card}`}>
         <label class={s.caption} for="recharge-amount">
           {t('充值金额')}
         </label>
@@ -43,13 +43,13 @@ export default function RechargeView({ screen }: ViewProps<typeof def>) {
         )}
       </section>
 
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <span class={s.caption}>{t('上传付款截图')}</span>
         <div class={s.proof}>
           {state.filePath ? (
             <div class={s.proofShot}>
               <img src={state.filePath} alt={t('上传付款截图')} />
-              <button type="button" class={s.proofRemove} aria-label={t('删除图片', 'funds')} onClick={() => screen.removeProof()}>
+              <button type="button" class={`l-icon-button ${s.proofRemove}`} aria-label={t('删除图片', 'funds')} onClick={() => screen.removeProof()}>
                 <span>
                   <X size={14} />
                 </span>
@@ -64,7 +64,7 @@ export default function RechargeView({ screen }: ViewProps<typeof def>) {
         </div>
       </section>
 
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <PickRow
           id="recharge-account"
           caption={t('选择充值账户')}

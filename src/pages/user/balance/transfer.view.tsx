@@ -8,8 +8,8 @@ export default function TransferView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const { t } = app;
   return (
-    <div class={s.page}>
-      <section class={s.card}>
+    <div class={`l-page ${s.page}`}>
+      <section class={`l-card ${s.card}`}>
         <div class={s.captionRow}>
           <label class={s.caption} for="transfer-amount">
             {t('转账金额')}
@@ -35,7 +35,7 @@ export default function TransferView({ screen }: ViewProps<typeof def>) {
         />
       </section>
 
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <label class={s.caption} for="transfer-to">
           {t('转账账户')}
         </label>

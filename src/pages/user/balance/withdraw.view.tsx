@@ -13,8 +13,8 @@ export default function WithdrawView({ screen }: ViewProps<typeof def>) {
   const { t } = app;
   const chosen = state.shoukuanSelected;
   return (
-    <div class={s.page}>
-      <section class={s.card}>
+    <div class={`l-page ${s.page}`}>
+      <section class={`l-card ${s.card}`}>
         <label class={s.caption} for="withdraw-amount">
           {t('提现金额')}
         </label>
@@ -47,7 +47,7 @@ export default function WithdrawView({ screen }: ViewProps<typeof def>) {
         </div>
       </section>
 
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <label class={s.caption} for="withdraw-pwd">
           {t('支付密码')}
         </label>

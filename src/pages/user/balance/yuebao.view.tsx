@@ -13,8 +13,8 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
   const { t } = app;
   const inUsd = (label: string) => t('{label}({unit})', 'funds', { label, unit: t('USD') });
   return (
-    <div class={s.page}>
-      <section class={s.panel}>
+    <div class={`l-page ${s.page}`}>
+      <section class={`l-hero ${s.panel}`}>
         <div class={s.total}>
           <div class={s.totalText}>
             <span class={s.caption}>{inUsd(t('总金额'))}</span>

@@ -24,14 +24,14 @@ export function CouponCard({ t, coupon: c, onChoose, onUse }: { t: App['t']; cou
   );
   if (onChoose) {
     return (
-      <button type="button" class={s.card} onClick={onChoose}>
+      <button type="button" class={`l-card ${s.card}`} onClick={onChoose}>
         {body}
         <span class={s.use}>{t('去使用', 'project')}</span>
       </button>
     );
   }
   return (
-    <div class={s.card}>
+    <div class={`l-card ${s.card}`}>
       {body}
       <button type="button" class={s.use} onClick={onUse}>
         {t('去使用', 'project')}

@@ -4,13 +4,12 @@ import { EmptyData } from '../../../components/EmptyData';
 import { ListFooter } from '../../../components/ListFooter';
 import type def from './coupon';
 import { CouponCard } from './CouponCard';
-import s from './coupon.module.css';
 
 export default function CouponView({ screen }: ViewProps<typeof def>) {
   const { state } = screen;
   if (state.couponList.length === 0) return <EmptyData />;
   return (
-    <div class={s.page}>
+    <div class="l-page">
       {state.couponList.map((c, i) => (
         <CouponCard key={str(c?.id) || i} t={screen.app.t} coupon={c ?? {}} onUse={() => screen.use()} />
       ))}

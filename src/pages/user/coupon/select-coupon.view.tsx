@@ -3,12 +3,11 @@ import { str } from '../../../api/records';
 import { ListFooter } from '../../../components/ListFooter';
 import type def from './select-coupon';
 import { CouponCard } from './CouponCard';
-import s from './coupon.module.css';
 
 export default function SelectCouponView({ screen }: ViewProps<typeof def>) {
   const { state } = screen;
   return (
-    <div class={s.page}>
+    <div class="l-page">
       {state.couponList.map((c, i) => (
         <CouponCard key={str(c?.id) || i} t={screen.app.t} coupon={c ?? {}} onChoose={() => screen.choose(c ?? {})} />
       ))}

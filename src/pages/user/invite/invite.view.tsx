@@ -8,7 +8,7 @@ export default function InviteView({ screen }: ViewProps<typeof def>) {
   const t = app.t;
   return (
     <div class={s.page}>
-      <section class={s.card}>
+      <section class={`l-card ${s.card}`}>
         <div class={s.qr}>{state.invite_url && <QrCode text={state.invite_url} size={220} label={t('邀请链接二维码', 'community')} />}</div>
         <p class={s.uid}>
           {t('{label}：', 'app', { label: t('推广ID', 'community') })}
@@ -25,7 +25,7 @@ export default function InviteView({ screen }: ViewProps<typeof def>) {
       </section>
       <p class={s.note}>{t('注意：上面二维码如果不能使用，请使用下列链接创建', 'community')}</p>
       {state.others.length > 0 && (
-        <ol class={s.links}>
+        <ol class={`l-card ${s.links}`}>
           {state.others.map((link, i) => (
             <li class={s.link} key={i}>
               <span class={s.num}>{i + 1}</span>
