@@ -11,7 +11,7 @@ export default function BuyView({ screen }: ViewProps<typeof def>) {
   const f = state.form;
   const addressId = useId();
   return (
-    <div class={s.page}>
+    <div class="l-pad">
       <section class={`l-card ${s.card}`}>
         <Field label={t('商品名称', 'community')} value={state.title} readOnly />
         <Field label={t('兑换数量', 'community')} value={f.change_count} readOnly />

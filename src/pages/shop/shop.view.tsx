@@ -12,8 +12,8 @@ export default function ShopView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const t = app.t;
   return (
-    <div class={s.page}>
-      <section class={s.points}>
+    <div class="l-pad">
+      <section class={`l-panel ${s.points}`}>
         <div>
           <p class={s.pointsLabel}>{t('我的积分', 'community')}</p>
           <p class={s.pointsValue}>{state.integral}</p>

@@ -9,8 +9,8 @@ export default function ShopRecordView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const t = app.t;
   return (
-    <div class={s.page}>
-      <section class={s.points}>
+    <div class="l-pad">
+      <section class={`l-panel ${s.points}`}>
         <span class={s.pointsLabel}>{t('我的积分', 'community')}</span>
         <span class={s.pointsValue}>{state.integral}</span>
       </section>

@@ -22,7 +22,7 @@ export default function TeamView({ screen }: ViewProps<typeof def>) {
     <h2 class={s.heading}>{t('{title}({label}: {n})', 'community', { title, label: t('总人数'), n: count })}</h2>
   );
   return (
-    <div class={s.page}>
+    <div class="l-pad">
       {tiles([
         [d.team_tz_money, t('团队加盟总计')],
         [d.team_chongzhi_b_sum, t('团队总计充值')],

@@ -7,7 +7,7 @@ export default function UpgradeView({ screen }: ViewProps<typeof def>) {
   const { state } = screen;
   const t = (key: string, vars?: Record<string, string>) => screen.app.t(key, 'app', vars);
   return (
-    <div class={s.page}>
+    <div class="l-pad">
       <section class={`l-card ${s.card}`}>
         <h2 class={s.heading}>{t('App版本更新')}</h2>
         <p class={s.lead}>{t('当前应用最新版本为:V{version},您的app版本太低了', { version: state.version })}</p>

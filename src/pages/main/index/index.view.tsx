@@ -21,7 +21,7 @@ export default function HomeView({ screen }: ViewProps<typeof def>) {
   const banners = state.swiperList.map((b) => String(b.url ?? '')).filter(Boolean);
   return (
     <div class={s.page}>
-      <header class={s.titleBar}>
+      <header class={`l-bar ${s.titleBar}`}>
         <h1 class={s.title}>{t('Velmora')}</h1>
         <button type="button" class={s.signIn} aria-label={t('每日签到')} onClick={() => void screen.signIn()}>
           <img src={signInPicture} alt="" />

@@ -9,7 +9,7 @@ export default function MessageView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   return (
     <div class={s.page}>
-      <header class={s.header}>
+      <header class={`l-bar ${s.header}`}>
         <h1 class={s.heading}>{app.t('消息', 'community')}</h1>
       </header>
       <section class={s.kefu}>

@@ -7,7 +7,7 @@ export default function InviteView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const t = app.t;
   return (
-    <div class={s.page}>
+    <div class="l-pad">
       <section class={`l-card ${s.card}`}>
         <div class={s.qr}>{state.invite_url && <QrCode text={state.invite_url} size={220} label={t('邀请链接二维码', 'community')} />}</div>
         <p class={s.uid}>
