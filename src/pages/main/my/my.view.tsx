@@ -32,7 +32,7 @@ const tools = (t: T): Shortcut[] => [
 export default function MyView({ screen }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const { t } = app;
-  const figures = screen.figures().map(([value, caption]) => [value, t(caption)] as const);
+  const figures = screen.figures();
   return (
     <div class={s.page}>
       <header class={s.header}>
