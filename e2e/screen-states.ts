@@ -149,4 +149,5 @@ export const STATES: ScreenState[] = [
   { name: 'upgrade-notice', title: 'New version', route: '/pages/common/upgrade-notice' },
   { name: 'closed', title: 'Service closed', route: '/pages/setting/promote?is_close_content=' },
   { name: 'webview', title: 'Web page', route: (f) => `/pages/setting/webview?url=${encodeURIComponent(`${f.appUrl}/static/html/paysuccess.html`)}` },
+  { name: 'webview-outside', title: 'Web page, outside address', route: `/pages/setting/webview?url=${encodeURIComponent('https://outside.example/page')}` },
 ];
