@@ -8,11 +8,9 @@ import { E2E_HOSTS } from './hosts';
 import { DEMO_MEMBER_A } from '../server/config/seed-config';
 
 const { appUrl } = useDemo();
-// The README's pictures are rewritten only when asked (UPDATE_SCREENSHOTS=1), so a test run
-// leaves the tracked files alone; otherwise they go with the other journeys' pictures.
-const SHOTS = join(import.meta.dirname, process.env.UPDATE_SCREENSHOTS ? '../docs/screenshots' : 'out/screens');
+const SHOTS = join(import.meta.dirname, 'out/screens');
 
-/** The pictures kept in the docs: taken once fonts and pictures have settled. */
+/** A picture for a person to look at, taken once fonts and pictures have settled. */
 async function keep(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.evaluate(() => document.fonts.ready);
