@@ -1,17 +1,10 @@
 // The project screens in English and Traditional Chinese: what a member reads, with every
 // platform value in plain ASCII so that any Chinese left on screen is the client's own.
 import { describe, expect, it } from 'vitest';
-import type { ComponentChildren, VNode } from 'preact';
-import { ChevronRight } from 'lucide-preact';
-import * as kit from '../../kit';
+import type { ComponentChildren } from 'preact';
 import { createTestApp, type TestApp } from '../../test/harness';
+import { drawnTexts } from '../../test/drawn';
 import type { LocaleCode } from '../../locale';
-import { Announcement } from '../../components/Announcement';
-import { EmptyData } from '../../components/EmptyData';
-import { ListFooter } from '../../components/ListFooter';
-import { NoticeRow } from '../../components/NoticeRow';
-import { TabBar } from '../../components/TabBar';
-import { TableRule } from '../../components/TableRule';
 import HomeView from '../main/index/index.view';
 import ProductView from './product.view';
 import ProjectInfoView from './projectinfo.view';
@@ -23,32 +16,6 @@ import EarlierContractView from './project.view';
 import ProjectSearchView from './projectsearch.view';
 import CouponView from '../user/coupon/coupon.view';
 import SelectCouponView from '../user/coupon/select-coupon.view';
-
-// Widgets of the kit and the shared components keep their own texts (and hooks): only what
-// these screens hand them is read.
-const SHARED = new Set<unknown>([...Object.values(kit), Announcement, EmptyData, ListFooter, NoticeRow, TabBar, TableRule, ChevronRight]);
-
-/** Every text of a drawn view: text nodes and every text handed on as a property. */
-function texts(node: ComponentChildren, out: string[] = []): string[] {
-  if (node == null || typeof node === 'boolean') return out;
-  if (typeof node === 'string' || typeof node === 'number') out.push(String(node));
-  else if (Array.isArray(node)) node.forEach((n) => texts(n, out));
-  else if (typeof node === 'object' && 'type' in node) {
-    const v = node as VNode<Record<string, unknown>>;
-    if (typeof v.type === 'function' && !SHARED.has(v.type)) texts((v.type as (p: unknown) => ComponentChildren)(v.props), out);
-    else props(v.props, out);
-  }
-  return out;
-}
-function props(value: unknown, out: string[]): void {
-  if (typeof value === 'string') out.push(value);
-  else if (Array.isArray(value)) value.forEach((x) => props(x, out));
-  else if (value && typeof value === 'object') {
-    if ('type' in value && 'props' in value) texts(value as VNode, out);
-    // Lists of entries ({ label }) and other plain records; the app itself draws nothing.
-    else for (const [k, x] of Object.entries(value)) if (k !== 'app') props(x, out);
-  }
-}
 
 const PROJECT = {
   id: 3, prj_uid: 'P-3', prj_name: 'Alpha', prj_describe: 'desc', prj_money: '500', prj_shouyilv: '1.5',
@@ -125,7 +92,7 @@ async function drawn(locale: LocaleCode, url: string, view: View, then?: (t: Tes
   await t.open(url);
   await then?.(t);
   await t.settle();
-  return texts(view({ screen: t.screen(), page: t.top() })).join('\n');
+  return drawnTexts(view({ screen: t.screen(), page: t.top() })).join('\n');
 }
 
 const HAN = /\p{Script=Han}/u;

@@ -1,7 +1,8 @@
-import { isValidElement, type ComponentChildren, type VNode } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { buildUrl } from '../../../runtime/address';
 import { createTestApp, type TestApp } from '../../../test/harness';
+import { drawnTexts } from '../../../test/drawn';
 
 // Every text the community screens draw (children, accessible names, titles, placeholders,
 // labels), read from what their views return for a screen open on the memory platform. The
@@ -14,38 +15,11 @@ vi.mock('preact/hooks', async (real) => ({ ...(await real<typeof import('preact/
 type Locale = 'en' | 'zh-Hant' | 'zh-Hans';
 const LOCALES: Locale[] = ['en', 'zh-Hant', 'zh-Hans'];
 
-const TEXT_PROPS = ['aria-label', 'ariaLabel', 'alt', 'title', 'placeholder', 'label', 'less', 'more'];
-
-/** The texts of a drawn tree. Widgets that need a live render (hooks) give their text props only. */
-function texts(node: ComponentChildren, out: string[] = []): string[] {
-  if (typeof node === 'string' || typeof node === 'number') {
-    if (String(node).trim()) out.push(String(node));
-  } else if (Array.isArray(node)) {
-    for (const n of node) texts(n, out);
-  } else if (isValidElement(node)) {
-    const { type, props } = node as VNode<Record<string, unknown>>;
-    for (const p of TEXT_PROPS) if (typeof props[p] === 'string') out.push(props[p] as string);
-    for (const p of ['footer']) if (props[p]) texts(props[p] as ComponentChildren, out);
-    if (typeof type === 'function') {
-      let drawn: ComponentChildren;
-      try {
-        drawn = (type as (p: unknown) => ComponentChildren)(props);
-      } catch {
-        drawn = props.children as ComponentChildren;
-      }
-      texts(drawn, out);
-    } else {
-      texts(props.children as ComponentChildren, out);
-    }
-  }
-  return out;
-}
-
 type View = (props: { screen: unknown; page: unknown }) => ComponentChildren;
 
 async function drawn(t: TestApp, view: Promise<{ default: unknown }>): Promise<string[]> {
   const View = (await view).default as View;
-  return texts(View({ screen: t.screen(), page: t.top() }));
+  return drawnTexts(View({ screen: t.screen(), page: t.top() }));
 }
 
 const msg = { id: 1, message_title: 'Hello', message_content: 'Body', create_time: '2026-12-01', is_ready: 0 };
