@@ -21,7 +21,7 @@ export { Progress, type ProgressProps } from './progress/Progress';
 export { clampPercent, percentLabel } from './progress/percent';
 export { Collapse, type CollapseProps } from './collapse/Collapse';
 export { LoadMore, type LoadMoreProps, type LoadMoreStatus } from './list/LoadMore';
-export { ChunkedList, type ChunkedListProps } from './list/ChunkedList';
+export { WindowedList, type WindowedListProps } from './list/WindowedList';
 
 export { RichText, type RichTextProps } from './richtext/RichText';
 export { sanitizeHtml } from './richtext/sanitize';

@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-preact';
 import type { ViewProps } from '../../app/define';
 import type def from './shop';
-import { Button } from '../../kit';
+import { Button, WindowedList } from '../../kit';
 import { ListFooter } from '../../components/ListFooter';
 import { EmptyData } from '../../components/EmptyData';
 import { BackToTop } from './BackToTop';
@@ -23,8 +23,12 @@ export default function ShopView({ screen }: ViewProps<typeof def>) {
           <ChevronRight size={18} aria-hidden="true" />
         </button>
       </section>
-      <ul class={s.goods}>
-        {state.list.map((g, i) => (
+      <WindowedList
+        as="ul"
+        class={s.goods}
+        items={state.list}
+        estimate={140}
+        row={(g, i) => (
           <li key={i}>
             {/* One tap target: the button's tap reaches the card, which opens the item once. */}
             <div class={`l-card ${s.item}`} onClick={() => screen.openItem(g.id)}>
@@ -42,8 +46,8 @@ export default function ShopView({ screen }: ViewProps<typeof def>) {
               </div>
             </div>
           </li>
-        ))}
-      </ul>
+        )}
+      />
       {state.list.length > 0 ? <ListFooter status={state.loadmoreStatus} /> : state.loadmoreStatus === 'nomore' && <EmptyData />}
       <BackToTop label={t('返回顶部', 'community')} />
     </div>

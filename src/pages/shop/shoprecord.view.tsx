@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../app/define';
 import type def from './shoprecord';
-import { Button, Popup } from '../../kit';
+import { Button, Popup, WindowedList } from '../../kit';
 import { EmptyData } from '../../components/EmptyData';
 import { pointsText } from './Points';
 import s from './shoprecord.module.css';
@@ -14,8 +14,12 @@ export default function ShopRecordView({ screen }: ViewProps<typeof def>) {
         <span class={s.pointsLabel}>{t('我的积分', 'community')}</span>
         <span class={s.pointsValue}>{state.integral}</span>
       </section>
-      <ul class={s.list}>
-        {state.list.map((r, i) => (
+      <WindowedList
+        as="ul"
+        class={s.list}
+        items={state.list}
+        estimate={110}
+        row={(r, i) => (
           <li class={s.row} key={i}>
             <div class={s.main}>
               <h3 class={s.name}>{r.shop_Name}</h3>
@@ -35,8 +39,8 @@ export default function ShopRecordView({ screen }: ViewProps<typeof def>) {
               )}
             </div>
           </li>
-        ))}
-      </ul>
+        )}
+      />
       {state.loaded && state.list.length === 0 && <EmptyData />}
       <Popup
         open={state.tracking !== null}

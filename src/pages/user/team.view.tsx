@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../app/define';
 import type def from './team';
 import { ListFooter } from '../../components/ListFooter';
+import { WindowedList } from '../../kit';
 import s from './team.module.css';
 
 export default function TeamView({ screen }: ViewProps<typeof def>) {
@@ -35,8 +36,12 @@ export default function TeamView({ screen }: ViewProps<typeof def>) {
         [d.tx_money, t('二级内累计提款')],
       ])}
       {heading(t('团队列表'), d.team_person_count)}
-      <ul class={`l-list ${s.list}`}>
-        {state.list.map((m, i) => (
+      <WindowedList
+        as="ul"
+        class={`l-list ${s.list}`}
+        items={state.list}
+        estimate={120}
+        row={(m, i) => (
           <li class={s.card} key={i}>
             <p class={s.line}>
               {label(t('姓名', 'community'))}
@@ -58,8 +63,8 @@ export default function TeamView({ screen }: ViewProps<typeof def>) {
               </span>
             </p>
           </li>
-        ))}
-      </ul>
+        )}
+      />
       <ListFooter status={state.loadmoreStatus} />
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../../app/define';
 import type def from './index';
-import { Carousel, TabStrip } from '../../../kit';
+import { Carousel, TabStrip, WindowedList } from '../../../kit';
 import { ListFooter } from '../../../components/ListFooter';
 import { Announcement } from '../../../components/Announcement';
 import { NoticeRow } from '../../../components/NoticeRow';
@@ -55,7 +55,12 @@ export default function HomeView({ screen }: ViewProps<typeof def>) {
         )}
 
         <section class={s.projects}>
-          {tab?.projectList.map((p, i) => <ProjectCard key={`${String(p.id)}-${i}`} app={app} project={p} onJoin={() => screen.join(p)} />)}
+          <WindowedList
+            class={s.projectList}
+            items={tab?.projectList ?? []}
+            estimate={260}
+            row={(p, i) => <ProjectCard key={`${String(p.id)}-${i}`} app={app} project={p} onJoin={() => screen.join(p)} />}
+          />
           <ListFooter status={tab?.loadmoreStatus ?? 'loadmore'} />
         </section>
       </div>

@@ -1,5 +1,6 @@
 import type { App } from '../../../app/app';
 import { ListFooter } from '../../../components/ListFooter';
+import { WindowedList } from '../../../kit';
 import { isUnread, type Message, type MessageListState } from './feed';
 import s from './MessageList.module.css';
 
@@ -16,13 +17,17 @@ export function MessageList({ t, state, onOpen, dot = 'title' }: MessageListProp
   if (!state.messageList.length) return null;
   return (
     <>
-      <ul class="l-list">
-        {state.messageList.map((m, i) => (
+      <WindowedList
+        as="ul"
+        class="l-list"
+        items={state.messageList}
+        estimate={90}
+        row={(m, i) => (
           <li key={m.id || `row-${i}`}>
             <MessageRow message={m} dot={dot} unread={t('未读', 'community')} onOpen={() => onOpen(m)} />
           </li>
-        ))}
-      </ul>
+        )}
+      />
       <ListFooter status={state.loadmoreStatus} />
     </>
   );

@@ -1,4 +1,4 @@
-import { ChunkedList, type LoadMoreStatus } from '../../../kit';
+import { WindowedList, type LoadMoreStatus } from '../../../kit';
 import { EmptyData } from '../../../components/EmptyData';
 import { ListFooter } from '../../../components/ListFooter';
 import s from './records.module.css';
@@ -37,7 +37,7 @@ export function RecordList<T>({ state, card }: { state: RecordListState<T>; card
   if (state.loaded && state.list.length === 0) return <EmptyData />;
   return (
     <div class={`l-page ${s.page}`}>
-      <ChunkedList class={s.cards} items={state.list} row={(r, i) => <RecordCard key={i} {...card(r)} />} />
+      <WindowedList class={s.cards} items={state.list} row={(r, i) => <RecordCard key={i} {...card(r)} />} />
       {state.list.length > 0 && <ListFooter status={state.loadmoreStatus} />}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../../app/define';
 import { str } from '../../../api/records';
-import { Button } from '../../../kit';
+import { Button, WindowedList } from '../../../kit';
 import { ListFooter } from '../../../components/ListFooter';
 import type def from './yuebao';
 import { YUEBAO_IN, YUEBAO_OUT } from './yuebao';
@@ -42,8 +42,11 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
 
       <h2 class={s.heading}>{t('交易明细')}</h2>
       {state.list.length > 0 && (
-        <div class={r.rows}>
-          {state.list.map((m, i) => {
+        <WindowedList
+          class={r.rows}
+          items={state.list}
+          estimate={70}
+          row={(m, i) => {
             const sign = str(m.add_type);
             return (
               <div class={r.row} key={i}>
@@ -59,8 +62,8 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
                 </div>
               </div>
             );
-          })}
-        </div>
+          }}
+        />
       )}
       <ListFooter status={state.loadmoreStatus} />
     </div>
