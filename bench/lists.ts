@@ -1,130 +1,234 @@
-// Long lists: the fund flow paged to 2,000 rows through reach-bottom, in Chromium against the demo
-// platform (at the machine's own speed; BENCH_CPU=4 slows the CPU as the start benchmark does). Reports the time from a page's answer to
-// its rows on screen, the longest task, and the heap after. Goal: no frame longer than 50 ms.
+// Long lists: the fund flow paged through reach-bottom in Chromium against the demo platform, then
+// scrolled from the end back to the top, in two runs side by side: 2,000 rows with the CPU 4×
+// slower, and 20,000 rows at this machine's speed. Each reports every main-thread task over 50 ms
+// while paging and scrolling, the most elements the page ever held, the time from a page's answer
+// to its rows on screen, and the heap after. Goals: no task over 50 ms, fewer than 3,000 elements.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 import { startDemo } from '../server/index';
 import { appHeaders } from '../scripts/headers.mjs';
-import { DEMO_MEMBER_A } from '../server/config/seed-config';
+import { DEMO_MEMBER_A, PLATFORM } from '../server/config/seed-config';
 import { fmt, launchChrome, median } from './lib.mjs';
 
-const BASE = 7541;
-const APP_PORT = 7560;
-const ROWS = Number(process.env.BENCH_ROWS ?? 2000);
-const CPU = Number(process.env.BENCH_CPU ?? 1);
-const GOAL_MS = 50;
+const BASE = Number(process.env.BENCH_BASE ?? 7950);
+const APP_PORT = BASE + 12;
+const TASK_GOAL_MS = 50;
+const ELEMENT_GOAL = 3000;
 const ROUTE = '/pages/user/balance/balance';
+const RUNS = [
+  // the platform's own page size (10) on the slow CPU; 100 rows a page for the long run, so it ends in minutes
+  { rows: Number(process.env.BENCH_ROWS ?? 2000), cpu: 4, pageSize: PLATFORM.pageSize },
+  { rows: Number(process.env.BENCH_ROWS_LONG ?? 20000), cpu: 1, pageSize: 100 },
+];
 
 const hosts = Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:${BASE + i}`);
-execFileSync('npx', ['vite', 'build', '--outDir', '../bench/out/lists', '--emptyOutDir', '--logLevel', 'warn'], {
+const PROFILE = process.env.BENCH_PROFILE === '1'; // where the slow CPU's time goes, by function (unminified build)
+execFileSync('npx', ['vite', 'build', '--outDir', '../bench/out/lists', '--emptyOutDir', '--logLevel', 'warn', ...(PROFILE ? ['--minify', 'false'] : [])], {
   stdio: 'inherit',
   env: { ...process.env, VELMORA_HOSTS: hosts.join(',') },
 });
-const dataDir = mkdtempSync(join(tmpdir(), 'velmora-lists-'));
-const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/lists', appPort: APP_PORT, appHeaders: appHeaders(hosts) });
 
-// Enough movements for member A in this throw-away database: points earned, one after another.
-const member = demo.db.prepare('SELECT id FROM members WHERE emp_phone = ?').get(DEMO_MEMBER_A.phone) as { id: number };
-const held = (demo.db.prepare('SELECT COUNT(*) AS n FROM fund_flows WHERE member_id = ?').get(member.id) as { n: number }).n;
-const insert = demo.db.prepare(
-  `INSERT INTO fund_flows (member_id, account_type, add_type, amount, last_amount, new_amount, kind, details, created_at)
-   VALUES (?, 'integral', '+', 10, ?, ?, 'bench', ?, ?)`,
-);
-demo.db.transaction(() => {
-  for (let i = 0; i < ROWS - held; i++) insert.run(member.id, 10 * i, 10 * (i + 1), `签到奖励 第${i + 1}天`, Date.now() - i * 60000);
-})();
+interface Figures {
+  rows: number;
+  pages: number;
+  appends: number[];
+  tasks: number[];
+  elements: number;
+  heapFirst: number;
+  heapAfter: number;
+  /** Main-thread time while paging and scrolling, in ms, and how many layouts and style passes. */
+  busy: { task: number; script: number; style: number; layout: number; layouts: number; styles: number };
+}
 
-const login = await fetch(`${hosts[0]}/login`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
-  body: new URLSearchParams({ app_type: 'android', app_version: '1.0.6', app_version_code: '106', emp_phone: DEMO_MEMBER_A.phone, login_pwd: DEMO_MEMBER_A.loginPassword, fix_106: '1' }),
-});
-const user = ((await login.json()) as { Rows: { userInfo: { token: string } } }).Rows.userInfo;
+// In the page: the rows drawn, the elements held, and the list's scroller.
+const IN_PAGE = `
+  globalThis.__body = () => document.querySelector('section.is-top .page-body');
+  globalThis.__elements = () => document.getElementsByTagName('*').length;
+  globalThis.__most = 0;
+  globalThis.__sample = () => (globalThis.__most = Math.max(globalThis.__most, globalThis.__elements()));
+`;
 
-const browser = await launchChrome();
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await page.goto(`${demo.appUrl}/manifest.webmanifest`);
-await page.evaluate(
-  ([host, u]) => {
-    localStorage.setItem('network', JSON.stringify(host));
-    localStorage.setItem('TOKEN', JSON.stringify(u.token));
-    localStorage.setItem('MEMBER', JSON.stringify(u));
-  },
-  [hosts[0]!, user] as const,
-);
-// tsx keeps function names with a helper the page does not have
-await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-await page.addInitScript(() => {
-  const w = window as any;
-  w.__tasks = [];
-  performance.setResourceTimingBufferSize(10000);
-  new PerformanceObserver((list) => w.__tasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
-});
-await page.goto(`${demo.appUrl}/#${ROUTE}`);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<Figures> {
+  (PLATFORM as { pageSize: number }).pageSize = pageSize;
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-lists-'));
+  const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/lists', appPort: APP_PORT, appHeaders: appHeaders(hosts) });
+  const browser = await launchChrome();
+  try {
+    // Enough movements for member A in this throw-away database: points earned, one after another.
+    const member = demo.db.prepare('SELECT id FROM members WHERE emp_phone = ?').get(DEMO_MEMBER_A.phone) as { id: number };
+    const held = (demo.db.prepare('SELECT COUNT(*) AS n FROM fund_flows WHERE member_id = ?').get(member.id) as { n: number }).n;
+    const insert = demo.db.prepare(
+      `INSERT INTO fund_flows (member_id, account_type, add_type, amount, last_amount, new_amount, kind, details, created_at)
+       VALUES (?, 'integral', '+', 10, ?, ?, 'bench', ?, ?)`,
+    );
+    demo.db.transaction(() => {
+      for (let i = 0; i < rowsWanted - held; i++) insert.run(member.id, 10 * i, 10 * (i + 1), `签到奖励 第${i + 1}天`, Date.now() - i * 60000);
+    })();
+    const login = await fetch(`${hosts[0]}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: new URLSearchParams({ app_type: 'android', app_version: '1.0.6', app_version_code: '106', emp_phone: DEMO_MEMBER_A.phone, login_pwd: DEMO_MEMBER_A.loginPassword, fix_106: '1' }),
+    });
+    const user = ((await login.json()) as { Rows: { userInfo: { token: string } } }).Rows.userInfo;
 
-/** In the page: the rows of the fund flow on top (drawn in blocks of a page each). */
-const rowCount = () =>
-  page.evaluate(() => document.querySelector('section.is-top .page-body > div > div')?.querySelectorAll(':scope > * > *').length ?? 0);
-await page.waitForFunction(() => (document.querySelector('section.is-top .page-body > div > div')?.querySelectorAll(':scope > * > *').length ?? 0) > 0, null, { timeout: 30000 });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${demo.appUrl}/manifest.webmanifest`);
+    await page.evaluate(
+      ([host, u]) => {
+        localStorage.setItem('network', JSON.stringify(host));
+        localStorage.setItem('TOKEN', JSON.stringify(u.token));
+        localStorage.setItem('MEMBER', JSON.stringify(u));
+      },
+      [hosts[0]!, user] as const,
+    );
+    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' + IN_PAGE }); // tsx keeps function names with a helper the page lacks
+    await page.addInitScript(() => {
+      const w = window as any;
+      w.__tasks = [];
+      performance.setResourceTimingBufferSize(100000);
+      new PerformanceObserver((list) => w.__tasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
+    });
+    if (process.env.BENCH_CSS) await page.addInitScript({ content: `addEventListener('DOMContentLoaded', () => { const st = document.createElement('style'); st.textContent = ${JSON.stringify(process.env.BENCH_CSS)}; document.head.append(st); });` });
+    await page.goto(`${demo.appUrl}/#${ROUTE}`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.waitForFunction(() => (document.querySelector('section.is-top .page-body')?.scrollHeight ?? 0) > 900, null, { timeout: 60000 });
 
-async function heap(): Promise<number> {
+    const heapFirst = await heap(cdp);
+    await page.evaluate(() => ((window as any).__tasks = [])); // the start-up is the start benchmark's
+
+    // Reach the bottom, wait for the next page's answer to be drawn, and time it from the answer to the next frame.
+    const appends: number[] = [];
+    await cdp.send('Performance.enable');
+    const metrics = async () => new Map(((await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }).metrics.map((m) => [m.name, m.value]));
+    const m0 = await metrics();
+    const TRACE = process.env.BENCH_TRACE === '1';
+    const events: any[] = [];
+    if (TRACE) {
+      cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
+      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,loading,cc', transferMode: 'ReportEvents' } as any);
+    }
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    let pages = 1;
+    let asked = await answers(page);
+    for (;;) {
+      const r = await page.evaluate(async (seen) => {
+        const w = window as any;
+        const body = w.__body() as HTMLElement;
+        const count = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/moenyHistory')).length;
+        const frame = () => new Promise<number>((ok) => requestAnimationFrame(() => ok(performance.now())));
+        const until = Date.now() + 5000;
+        const nomore = () => body.querySelector('[role="status"]')?.textContent?.includes('没有更多了');
+        if (nomore()) return { done: true, ms: 0, seen };
+        body.scrollTop = body.scrollHeight;
+        while (count() === seen && Date.now() < until) {
+          await frame();
+          if (count() === seen) body.scrollTop = body.scrollHeight - body.clientHeight - 1 - (Date.now() % 2); // another scroll event
+        }
+        await frame();
+        const shown = await frame();
+        w.__sample();
+        const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const last = all.filter((e) => e.name.includes('/moenyHistory')).at(-1);
+        return { done: false, ms: shown - (last?.responseEnd ?? shown), seen: count() };
+      }, asked);
+      if (r.done) break;
+      if (r.seen === asked) throw new Error(`lists: stuck after ${pages} pages`);
+      asked = r.seen;
+      appends.push(r.ms);
+      pages++;
+      await page.waitForTimeout(510); // reach-bottom is taken at most once per 500 ms
+    }
+    // Then back to the top, a screen and a half per frame, as a fast fling would.
+    await page.evaluate(async () => {
+      const w = window as any;
+      const body = w.__body() as HTMLElement;
+      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+      while (body.scrollTop > 0) {
+        body.scrollTop = Math.max(0, body.scrollTop - body.clientHeight * 1.5);
+        await frame();
+        w.__sample();
+      }
+    });
+    if (TRACE) {
+      const done = new Promise((ok) => cdp.once('Tracing.tracingComplete' as any, ok));
+      await cdp.send('Tracing.end');
+      await done;
+      const main = events.filter((e) => e.name === 'RunTask' && e.dur > 40000);
+      const sum = new Map<string, number>();
+      for (const e of events) if (['Paint', 'Layout', 'UpdateLayoutTree', 'PrePaint', 'Layerize', 'EventDispatch', 'FunctionCall', 'v8.callFunction', 'RunMicrotasks', 'ParseHTML', 'CommitLoad', 'HitTest'].includes(e.name) && e.dur) sum.set(e.name, (sum.get(e.name) ?? 0) + e.dur);
+      console.log('  totals:', [...sum].map(([k, v]) => `${k} ${fmt(v / 1000, 0)}`).join(', '));
+      for (const t of main.slice(0, 12)) {
+        const inside = events.filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts < t.ts + t.dur && e.dur && e.name !== 'RunTask' && !/ThreadController|RunTask|ScheduledTasks|SequenceManager/.test(e.name));
+        const by = new Map<string, number>();
+        const LEAF = ['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'FunctionCall', 'MinorGC', 'MajorGC', 'v8.compile', 'v8.parseOnBackground', 'ParseHTML', 'HitTest', 'Commit', 'LocalFrameView::NotifyResizeObservers', 'PaintArtifactCompositor::Update', 'EventDispatch', 'FireAnimationFrame', 'V8.GCScavenger', 'InlineNode::ShapeTextIncludingFirstLine', 'LayoutNGBlockFlow'];
+        for (const e of inside) if (LEAF.includes(e.name)) by.set(e.name, (by.get(e.name) ?? 0) + e.dur);
+        console.log(`  task ${fmt(t.dur / 1000)} ms:`, [...by].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([k, v]) => `${k} ${fmt(v / 1000)}`).join(', '));
+      }
+    }
+    if (PROFILE) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
+    const m1 = await metrics();
+    const spent = (name: string) => ((m1.get(name) ?? NaN) - (m0.get(name) ?? NaN)) * 1000;
+    const busy = { task: spent('TaskDuration'), script: spent('ScriptDuration'), style: spent('RecalcStyleDuration'), layout: spent('LayoutDuration'), layouts: spent('LayoutCount') / 1000, styles: spent('RecalcStyleCount') / 1000 };
+    const tasks = (await page.evaluate(() => (window as any).__tasks)) as number[];
+    const elements = (await page.evaluate(() => (window as any).__most)) as number;
+    const heapAfter = await heap(cdp);
+    await context.close();
+    return { rows: rowsWanted, pages, appends, tasks, elements, heapFirst, heapAfter, busy };
+  } finally {
+    await browser.close();
+    await demo.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+interface Profile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+function printProfile(p: Profile): void {
+  const self = new Map<number, number>();
+  p.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (p.timeDeltas[i] ?? 0)));
+  const byName = new Map<string, number>();
+  for (const n of p.nodes) {
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    byName.set(key, (byName.get(key) ?? 0) + (self.get(n.id) ?? 0));
+  }
+  for (const [k, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${fmt(us / 1000)} ms  ${k}`);
+}
+
+async function answers(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/moenyHistory')).length);
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
 }
-const heapFirst = await heap();
-await page.evaluate(() => ((window as any).__tasks = [])); // the start-up is the start benchmark's
-await cdp.send('Performance.enable');
-const metrics = async () =>
-  new Map(((await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }).metrics.map((m) => [m.name, m.value]));
-const before = await metrics();
-
-// Reach the bottom, wait for the next page's rows, and time them from the answer to the next frame.
-const appends: number[] = [];
-let rows = await rowCount();
-let pages = 1;
-while (rows < ROWS) {
-  const r = await page.evaluate(async (before) => {
-    const body = document.querySelector('section.is-top .page-body') as HTMLElement;
-    const count = () => document.querySelector('section.is-top .page-body > div > div')?.querySelectorAll(':scope > * > *').length ?? 0;
-    const frame = () => new Promise<number>((ok) => requestAnimationFrame(() => ok(performance.now())));
-    const until = Date.now() + 3000;
-    body.scrollTop = body.scrollHeight;
-    while (count() === before && Date.now() < until) {
-      await frame();
-      if (count() === before) body.scrollTop = body.scrollHeight - body.clientHeight - 1 - (Date.now() % 2); // another scroll event
-    }
-    const shown = await frame();
-    const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('/moenyHistory'));
-    return { rows: count(), ms: shown - (answers[answers.length - 1]?.responseEnd ?? shown) };
-  }, rows);
-  if (r.rows === rows) throw new Error(`lists: stuck at ${rows} rows`);
-  appends.push(r.ms);
-  rows = r.rows;
-  pages++;
-  await page.waitForTimeout(520); // reach-bottom is taken at most once per 500 ms
-}
-const tasks = (await page.evaluate(() => (window as any).__tasks)) as number[];
-const heapAfter = await heap();
-const after = await metrics();
-// Where the main thread's time went while paging, in seconds.
-const spent = (name: string) => fmt((after.get(name) ?? NaN) - (before.get(name) ?? NaN), 2);
-await browser.close();
-await demo.close();
-rmSync(dataDir, { recursive: true, force: true });
 
 const mb = (n: number) => fmt(n / 1048576) + ' MB';
-const longest = tasks.length ? Math.max(...tasks) : 0;
-console.log(
-  `lists: fund flow paged to ${rows} rows in ${pages} pages (CPU ${CPU}x slower): append a page ${fmt(median(appends))} ms median, ${fmt(Math.max(...appends))} ms worst; ` +
-    (tasks.length ? `longest task ${fmt(longest)} ms, ${tasks.length} over ${GOAL_MS} ms` : `no task over ${GOAL_MS} ms`) +
-    ` (goal: no frame over ${GOAL_MS} ms); ` +
-    `heap ${mb(heapAfter)} after (${mb(heapFirst)} at the first page), ${after.get('Nodes')} DOM nodes`,
-);
-console.log(
-  `  main thread busy ${spent('TaskDuration')} s while paging; of that, script ${spent('ScriptDuration')} s, style ${spent('RecalcStyleDuration')} s, layout ${spent('LayoutDuration')} s`,
-);
+let missed = 0;
+for (const { rows, cpu, pageSize } of RUNS) {
+  const f = await run(rows, cpu, pageSize);
+  const longest = f.tasks.length ? Math.max(...f.tasks) : 0;
+  const over = f.tasks.filter((t) => t > TASK_GOAL_MS).length;
+  if (over || f.elements >= ELEMENT_GOAL) missed++;
+  console.log(
+    `lists: ${f.rows} rows, ${f.pages} pages of ${pageSize}, CPU ${cpu}x slower: ` +
+      (over ? `${over} tasks over ${TASK_GOAL_MS} ms, longest ${fmt(longest)} ms` : `no task over ${TASK_GOAL_MS} ms (longest ${fmt(longest)} ms)`) +
+      `; at most ${f.elements} elements in the page; append a page ${fmt(median(f.appends))} ms median, ${fmt(Math.max(...f.appends))} ms worst; ` +
+      `heap ${mb(f.heapAfter)} after (${mb(f.heapFirst)} at the first page) (goals: no task over ${TASK_GOAL_MS} ms, under ${ELEMENT_GOAL} elements)`,
+  );
+  const b = f.busy;
+  console.log(`  main thread busy ${fmt(b.task, 0)} ms: script ${fmt(b.script, 0)}, style ${fmt(b.style, 0)} (${b.styles} passes), layout ${fmt(b.layout, 0)} (${b.layouts} passes)`);
+}
+process.exit(missed ? 1 : 0);

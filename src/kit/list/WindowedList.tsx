@@ -17,6 +17,8 @@ export interface WindowedListProps<T> {
 type Range = [number, number];
 
 const FIRST_DRAW = 12;
+/** Rows drawn beyond each edge of the view, as a share of the view's height. */
+const MARGIN = 0.5;
 // Browsers that keep the view still when content above it changes size do it themselves.
 const anchorsItself = typeof CSS !== 'undefined' && CSS.supports?.('overflow-anchor', 'auto');
 
@@ -28,14 +30,21 @@ function scrollerOf(el: HTMLElement): HTMLElement {
   return document.scrollingElement as HTMLElement;
 }
 
+const isSpacer = (el: Element) => el.hasAttribute('data-spacer');
+
 /**
- * A long list that draws only the rows near the view, one view's height more above and below,
+ * A long list that draws only the rows near the view, half a view's height more above and below,
  * whatever the number held. Rows may differ in height and change it (an opened line, a picture
  * that arrives): each is measured once drawn. The rows not drawn are stand-ins of their height,
  * so the scroll height, the scroll position and reach-bottom behave as with every row drawn.
+ *
+ * Sizes are read only where the browser has just laid the page out (scrolling, and the resize
+ * observer after a change), never right after a redraw, so a redraw costs one layout, not two.
  */
 export function WindowedList<T>({ items, row, as: Tag = 'div', class: cls, estimate = 96 }: WindowedListProps<T>) {
   const root = useRef<HTMLElement>(null);
+  const above = useRef<HTMLElement>(null);
+  const below = useRef<HTMLElement>(null);
   const sizes = useRef<RowHeights | null>(null);
   sizes.current ??= new RowHeights(estimate);
   const heights = sizes.current;
@@ -46,96 +55,138 @@ export function WindowedList<T>({ items, row, as: Tag = 'div', class: cls, estim
     if (firstRow.current !== undefined) heights.clear();
     firstRow.current = items[0];
   }
-  const [range, setRange] = useState<Range>(() => [0, Math.min(n, FIRST_DRAW)]);
-  const start = Math.min(range[0], Math.max(0, n - 1));
-  const end = Math.min(Math.max(range[1], start + (n ? 1 : 0)), n);
+  const [, redraw] = useState(0);
 
-  const live = useRef({ start, end, n, gap: 0 });
-  live.current.start = start;
-  live.current.end = end;
-  live.current.n = n;
-
-  const update = useRef<() => void>(() => {});
-  update.current = () => {
-    const el = root.current;
-    if (!el) return;
-    const view = scrollerOf(el);
-    const viewHeight = view.clientHeight;
-    if (viewHeight === 0) return; // a hidden page keeps what it drew
-    const cur = live.current;
-    const gap = parseFloat(getComputedStyle(el).rowGap) || 0;
-    cur.gap = gap;
-    const viewTop = view === document.scrollingElement ? 0 : view.getBoundingClientRect().top;
-    let top = viewTop - el.getBoundingClientRect().top;
-    // Each drawn row's share of the height: to the next row's top, the last one to its bottom and the gap.
-    const rows = [...el.children].filter((c) => !c.hasAttribute('data-spacer')) as HTMLElement[];
-    const before = heights.starts(cur.n);
-    const firstSeen = rowAt(before, top);
-    let shift = 0;
-    let prevTop = NaN;
-    rows.forEach((r, k) => {
-      const box = r.getBoundingClientRect();
-      if (k > 0) {
-        const i = cur.start + k - 1;
-        const old = heights.get(i);
-        if (heights.set(i, box.top - prevTop) && i < firstSeen) shift += heights.get(i) - old;
-      }
-      prevTop = box.top;
-      if (k === rows.length - 1) {
-        const i = cur.start + k;
-        const old = heights.get(i);
-        if (heights.set(i, box.height + gap) && i < firstSeen) shift += heights.get(i) - old;
-      }
-    });
-    if (shift && !anchorsItself) {
-      view.scrollTop += shift;
-      top += shift;
+  // What the last look at the page found; read by the handlers, which outlive a single draw.
+  const live = useRef({ start: 0, end: Math.min(n, FIRST_DRAW), n, gap: 0, width: -1, listTop: 0, scrollTop: 0, viewHeight: 0, view: null as HTMLElement | null });
+  const cur = live.current;
+  cur.n = n;
+  // The rows for the view as last seen, worked out while drawing, so rows that arrive are drawn
+  // in the same pass when they fall in the view.
+  const choose = (): Range => {
+    if (cur.viewHeight === 0) {
+      // not looked at yet, or a hidden page: keep what was drawn
+      const a = Math.min(cur.start, Math.max(0, cur.n - 1));
+      return [a, Math.min(cur.n, Math.max(cur.end, a + (cur.n ? 1 : 0)))];
     }
-    const next = rowRange(heights.starts(cur.n), top, top + viewHeight, viewHeight);
-    if (next[0] !== cur.start || next[1] !== cur.end) setRange(next);
-    else if (rows.length && heights.starts(cur.n) !== before) setRange([next[0], next[1]]); // stand-ins to resize
+    const h = cur.viewHeight;
+    const top = cur.scrollTop - cur.listTop;
+    return rowRange(heights.starts(cur.n), top, top + h, h * MARGIN);
+  };
+  const [start, end] = choose();
+  cur.start = start;
+  cur.end = end;
+
+  const spacerHeights = (starts: readonly number[], a: number, b: number): [number, number] => [
+    a > 0 ? Math.max(0, starts[a]! - cur.gap) : 0,
+    b < cur.n ? Math.max(0, starts[cur.n]! - starts[b]! - cur.gap) : 0,
+  ];
+  // Draws again when the view has come to other rows; no layout is read here.
+  const place = () => {
+    const [a, b] = choose();
+    if (a !== cur.start || b !== cur.end) redraw((x) => x + 1);
+  };
+  // Reads where the list stands in the view; cheap where the page has just been laid out.
+  const look = (view: HTMLElement, el: HTMLElement) => {
+    cur.viewHeight = view.clientHeight;
+    cur.scrollTop = view.scrollTop;
+    if (cur.viewHeight === 0) return;
+    if (view.clientWidth !== cur.width) {
+      cur.width = view.clientWidth;
+      cur.gap = parseFloat(getComputedStyle(el).rowGap) || 0;
+    }
+    const viewTop = view === document.scrollingElement ? 0 : view.getBoundingClientRect().top;
+    cur.listTop = el.getBoundingClientRect().top - viewTop + cur.scrollTop;
+  };
+  // After a layout, with the rows the browser reports as resized (new ones included): each row's
+  // height and the gap after it, the stand-ins resized to match, then the rows for the view.
+  const measure = (entries: readonly ResizeObserverEntry[]) => {
+    const el = root.current;
+    const view = cur.view;
+    if (!el || !view) return;
+    look(view, el);
+    if (cur.viewHeight === 0) return; // a hidden page reports every row as 0 high
+    const firstSeen = rowAt(heights.starts(cur.n), cur.scrollTop - cur.listTop);
+    let shift = 0;
+    let changed = false;
+    for (const e of entries) {
+      const i = places.get(e.target);
+      if (i === undefined || i >= cur.n) continue;
+      const h = (e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight) + cur.gap;
+      const old = heights.get(i);
+      if (!heights.set(i, h)) continue;
+      changed = true;
+      if (i < firstSeen) shift += h - old;
+    }
+    if (changed) {
+      const [a, b] = spacerHeights(heights.starts(cur.n), cur.start, cur.end);
+      if (above.current) above.current.style.height = `${a}px`;
+      if (below.current) below.current.style.height = `${b}px`;
+      if (shift && !anchorsItself) {
+        view.scrollTop += shift;
+        cur.scrollTop = view.scrollTop;
+      }
+    }
+    place();
+  };
+  const handlers = useRef({ measure, scroll: () => {} });
+  handlers.current.measure = measure;
+  handlers.current.scroll = () => {
+    const el = root.current;
+    if (el && cur.view) look(cur.view, el);
+    place();
   };
 
-  // Follow the view's scrolling and size, and every drawn row's size.
-  const observer = useRef<ResizeObserver | null>(null);
+  // Follow the view's scrolling and size, and the drawn rows' sizes.
+  const observer = useRef<{ ro: ResizeObserver; seen: Set<Element> } | null>(null);
+  const places = useRef(new WeakMap<Element, number>()).current;
   useLayoutEffect(() => {
     const el = root.current!;
     const view = scrollerOf(el);
+    cur.view = view;
     const target: EventTarget = view === document.scrollingElement ? window : view;
-    const onScroll = () => update.current();
+    const onScroll = () => handlers.current.scroll();
     target.addEventListener('scroll', onScroll, { passive: true });
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => update.current());
-    observer.current = ro;
-    ro?.observe(view);
+    if (typeof ResizeObserver !== 'undefined') {
+      const ro = new ResizeObserver((entries) => handlers.current.measure(entries));
+      ro.observe(view);
+      observer.current = { ro, seen: new Set() };
+    } else {
+      look(view, el);
+    }
     return () => {
       target.removeEventListener('scroll', onScroll);
-      ro?.disconnect();
+      observer.current?.ro.disconnect();
     };
   }, []);
   useLayoutEffect(() => {
     const el = root.current;
-    const ro = observer.current;
-    if (el && ro) {
-      // only the rows drawn now: rows dropped from the page must not stay held
-      ro.disconnect();
-      ro.observe(scrollerOf(el));
-      for (const c of el.children) if (!c.hasAttribute('data-spacer')) ro.observe(c);
+    const obs = observer.current;
+    if (el && obs) {
+      // the rows drawn now only: rows dropped from the page must not stay held. A newly watched
+      // row is reported once the browser has laid it out, which is when it is measured.
+      const now = new Set<Element>();
+      let i = cur.start;
+      for (const c of el.children) {
+        if (isSpacer(c)) continue;
+        places.set(c, i++);
+        now.add(c);
+      }
+      for (const c of obs.seen) if (!now.has(c)) obs.ro.unobserve(c);
+      for (const c of now) if (!obs.seen.has(c)) obs.ro.observe(c);
+      obs.seen = now;
     }
-    update.current();
   });
 
-  const starts = heights.starts(n);
-  const gap = live.current.gap;
+  const [aboveHeight, belowHeight] = spacerHeights(heights.starts(n), start, end);
   const Spacer = Tag === 'ul' || Tag === 'ol' ? 'li' : 'div';
-  const above = start > 0 ? Math.max(0, starts[start]! - gap) : 0;
-  const below = end < n ? Math.max(0, starts[n]! - starts[end]! - gap) : 0;
   const drawn: VNode[] = [];
   for (let i = start; i < end; i++) drawn.push(row(items[i]!, i));
   return (
     <Tag ref={root as never} class={cls}>
-      {start > 0 && <Spacer class={s.spacer} data-spacer="" aria-hidden="true" role="presentation" style={{ height: `${above}px` }} />}
+      {start > 0 && <Spacer ref={above as never} class={s.spacer} data-spacer="" aria-hidden="true" role="presentation" style={{ height: `${aboveHeight}px` }} />}
       {drawn}
-      {end < n && <Spacer class={s.spacer} data-spacer="" aria-hidden="true" role="presentation" style={{ height: `${below}px` }} />}
+      {end < n && <Spacer ref={below as never} class={s.spacer} data-spacer="" aria-hidden="true" role="presentation" style={{ height: `${belowHeight}px` }} />}
     </Tag>
   );
 }
