@@ -9,6 +9,9 @@ const qrHost = process.env.VELMORA_QR_HOST ?? '';
 // VELMORA_FRAME_HOSTS: hosts whose pages the web page screen frames even from an outside address.
 const frameHosts = process.env.VELMORA_FRAME_HOSTS ?? '';
 const hostList = hostsFrom(hosts);
+// What the screens share; less what the start script itself needs, which stays in it.
+const SHARED = /\/src\/(kit|components|static)\/|\/src\/runtime\/(paged|throttle)|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
+const STARTS_WITH_APP = /\/src\/kit\/(tokens|base)\.css|\/src\/components\/(appContext|update\/accept)\./;
 
 export default defineConfig({
   base: './',
@@ -42,6 +45,13 @@ export default defineConfig({
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
+            {
+              // The controls, widgets and icons the screens share: one file, so a screen opened
+              // first on a slow link waits for one request, not a dozen queued small ones.
+              debugName: 'shared by screens',
+              name: 'shared',
+              test: (id: string) => SHARED.test(id) && !STARTS_WITH_APP.test(id),
+            },
             {
               debugName: 'screen families',
               test: /\/src\/pages\//,
