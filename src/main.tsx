@@ -38,10 +38,14 @@ void Promise.all([app.nav.reLaunch(opening, { fromAddress: fromAddress !== undef
 performance.mark?.('velmora-launch');
 launch(app, opening);
 
-// Foreground handler: full-screen mode each time the app comes to the front.
+// Foreground handler: full-screen mode each time the app comes to the front. Leaving it (another
+// app, another page, which may keep this one in the back/forward cache) drops typed passwords;
+// nothing here keeps the page out of that cache (no unload handler).
 platform.setFullScreen(true);
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') platform.setFullScreen(true);
+  else app.nav.appHidden();
 });
+addEventListener('pagehide', () => app.nav.appHidden());
 
 registerServiceWorker(() => app.nav.current()?.route === config.entry);

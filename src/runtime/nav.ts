@@ -42,6 +42,12 @@ export interface NavDeps<A extends ErrorSink> {
 export class Navigator<A extends ErrorSink> extends Observable {
   stack: Page[] = [];
   private tabs = new Map<string, Page>();
+
+  /** Tells every open page, the stack's and the kept tabs', that the app is out of sight. */
+  appHidden(): void {
+    const pages = new Set([...this.stack, ...this.tabs.values()]);
+    for (const p of pages) callHook(p.screen, 'onAppHide');
+  }
   private seq = 0;
   private queue: Promise<unknown> = Promise.resolve();
 

@@ -6,6 +6,8 @@ export interface Lifecycle {
   onShow?(): unknown;
   onHide?(): unknown;
   onUnload?(): unknown;
+  /** The whole app went out of sight (another app, another page): drop what must not be left behind. */
+  onAppHide?(): unknown;
   onPullDownRefresh?(): unknown;
   onReachBottom?(): unknown;
 }

@@ -172,6 +172,21 @@ describe('passwords after their screen has gone', () => {
   });
 });
 
+describe('passwords while the app is out of sight', () => {
+  it.each(FLOWS.filter((f) => f.name !== 'registration').map((f) => [f.name, f] as const))('%s: passwords are dropped, the rest is kept', async (_name, flow) => {
+    const t = await signedIn();
+    const form = await flow.open(t);
+    fill(form, flow.fill);
+    const route = t.top().route;
+    t.app.nav.appHidden();
+    await t.settle();
+    expect(secretsIn(form.state)).toEqual([]);
+    const others = Object.entries(flow.fill).filter(([, v]) => !SECRETS.includes(v));
+    for (const [path, value] of others) expect(path.split('.').reduce((o, k) => o?.[k], form.state as any)).toBe(value);
+    expect(t.top().route).toBe(route); // still open: only the passwords went
+  });
+});
+
 describe('the session after it ends', () => {
   it.each([
     [

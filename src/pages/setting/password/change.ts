@@ -65,6 +65,10 @@ export function passwordChangeScreen(kind: PasswordKind) {
       this.app.nav.setTitle(kind.texts(this.app.t).title);
     },
 
+    onAppHide() {
+      // a typed password is not kept while the app is out of sight
+      this.state.oldpwd = this.state.pwd = this.state.pwd2 = '';
+    },
     onUnload() {
       this.state.oldpwd = this.state.pwd = this.state.pwd2 = '';
     },

@@ -74,6 +74,10 @@ export default defineScreen({
     else this.computeHint();
   },
 
+  onAppHide() {
+    // a typed password is not kept while the app is out of sight
+    this.state.form.pay_pwd = '';
+  },
   onUnload() {
     this.state.form.pay_pwd = '';
     // A prompt left open would stay above the next screen.

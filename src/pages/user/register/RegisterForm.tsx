@@ -10,7 +10,18 @@ import s from './register.module.css';
 export function RegisterForm({ app }: { app: App }) {
   const [reg] = useState(() => createRegistration(app));
   useObservable(reg.changes);
-  useEffect(() => () => reg.dispose(), [reg]);
+  useEffect(() => {
+    // Typed passwords go with the form, and while the app is out of sight (another app or page).
+    const hidden = () => document.visibilityState === 'hidden' && reg.dispose();
+    const left = () => reg.dispose();
+    document.addEventListener('visibilitychange', hidden);
+    addEventListener('pagehide', left);
+    return () => {
+      document.removeEventListener('visibilitychange', hidden);
+      removeEventListener('pagehide', left);
+      reg.dispose();
+    };
+  }, [reg]);
   const { form } = reg.state;
   const t = app.t;
   const bind = (field: RegisterField) => ({
