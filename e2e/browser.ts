@@ -2,11 +2,20 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROME_ARGS, findChrome } from '../scripts/chrome.mjs';
 
 let browser: Browser | undefined;
+let cachingBrowser: Browser | undefined;
 
-/** A phone-sized page (390 by 844) in a fresh context; CSP violations and page errors are collected. */
-export async function phone(opts: { locale?: string } = {}): Promise<{ page: Page; context: BrowserContext; problems: string[] }> {
-  browser ??= await chromium.launch({ executablePath: findChrome(), args: CHROME_ARGS, headless: true });
-  const context = await browser.newContext({
+/**
+ * A phone-sized page (390 by 844) in a fresh context; CSP violations and page errors are collected.
+ * `backForwardCache` keeps the browser's back/forward cache on, as phones have it (Playwright turns
+ * it off by default); a page restored from it fires no load event, so go back with
+ * `waitUntil: 'commit'` there.
+ */
+export async function phone(opts: { locale?: string; backForwardCache?: boolean } = {}): Promise<{ page: Page; context: BrowserContext; problems: string[] }> {
+  const launch = (extra: Parameters<typeof chromium.launch>[0] = {}) => chromium.launch({ executablePath: findChrome(), args: CHROME_ARGS, headless: true, ...extra });
+  const b = opts.backForwardCache
+    ? (cachingBrowser ??= await launch({ ignoreDefaultArgs: ['--disable-back-forward-cache'] }))
+    : (browser ??= await launch());
+  const context = await b.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -25,7 +34,8 @@ export async function phone(opts: { locale?: string } = {}): Promise<{ page: Pag
 
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
-  browser = undefined;
+  await cachingBrowser?.close();
+  browser = cachingBrowser = undefined;
 }
 
 /** Reads a device key as the app stored it (JSON text in localStorage). */

@@ -1,0 +1,118 @@
+// Long lists draw only the rows near the view, and the app comes back from the back/forward cache.
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phone, shot } from './browser';
+import { useDemo } from './demo';
+import { arrived, openAt, signIn, storeSession, type Member } from './signed-in';
+import { DEMO_MEMBER_A } from '../server/config/seed-config';
+
+const { demo, appUrl } = useDemo();
+const FLOW = '/pages/user/balance/balance';
+const LOGIN = '/pages/user/login';
+const ROWS = 150;
+let member: Member;
+const host = () => demo().baseUrls[0]!;
+
+beforeAll(async () => {
+  // Member A's fund flow holds ROWS movements, every one with a balance line of its own figure.
+  const db = demo().db;
+  const id = (db.prepare('SELECT id FROM members WHERE emp_phone = ?').get(DEMO_MEMBER_A.phone) as { id: number }).id;
+  const held = (db.prepare('SELECT COUNT(*) AS n FROM fund_flows WHERE member_id = ?').get(id) as { n: number }).n;
+  const add = db.prepare(
+    `INSERT INTO fund_flows (member_id, account_type, add_type, amount, last_amount, new_amount, kind, details, created_at)
+     VALUES (?, ?, '+', 10, ?, ?, 'e2e', ?, ?)`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < ROWS - held; i++) add.run(id, i % 2 ? 'balance' : 'integral', 100000 + 10 * i, 100000 + 10 * (i + 1), `列表行 ${i + 1}`, Date.now() - (i + 10) * 60000);
+  })();
+  member = await signIn(host());
+});
+
+const body = (top: Locator) => top.locator('.page-body');
+/** The rows drawn now: the children of the list that holds the stand-ins. */
+const drawn = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('section.is-top .page-body')?.querySelector('[data-spacer]')?.parentElement;
+    return list ? [...list.children].filter((c) => !c.hasAttribute('data-spacer')).length : -1;
+  });
+const scrollTo = (top: Locator, y: number | 'end') =>
+  body(top).evaluate((el, to) => {
+    el.scrollTop = to === 'end' ? el.scrollHeight : to;
+    return el.scrollTop;
+  }, y);
+const headAt = (top: Locator, title: string) => top.getByRole('button', { name: title, exact: true });
+
+describe('windowed lists', () => {
+  it('the fund flow pages to the end drawing only rows near the view, and keeps its place and opened lines', async () => {
+    const { page, problems } = await phone();
+    await storeSession(page, appUrl(), host(), member);
+    await openAt(page, appUrl(), FLOW);
+    const top = await arrived(page, FLOW);
+    const footer = top.getByRole('status');
+
+    // Reach the bottom again and again: each time the next page, until the platform has no more.
+    await expect
+      .poll(
+        async () => {
+          await scrollTo(top, 'end');
+          return footer.textContent();
+        },
+        { timeout: 45000, interval: 600 },
+      )
+      .toContain('没有更多了');
+    await scrollTo(top, 'end');
+    // the platform's very last movement is on screen at the end
+    const lastPage = await fetch(`${host()}/moenyHistory?page=${ROWS / 10}`, { headers: { Authorization: 'Bearer ' + member.token } }).then((r) => r.json());
+    const last = String((lastPage as { Rows: { account_details: string }[] }).Rows.at(-1)!.account_details);
+    await expect.poll(() => top.getByText(last, { exact: true }).last().isVisible()).toBe(true);
+    const count = await drawn(page);
+    expect(count).toBeGreaterThan(3);
+    expect(count).toBeLessThan(40); // of ROWS held
+    expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(1500);
+
+    // Open a balance line in the middle, scroll far away and back: it is still open, in its place.
+    const middle = await scrollTo(top, Math.round((await body(top).evaluate((el) => el.scrollHeight)) / 2));
+    const head = top.locator('button[aria-expanded]').nth(2);
+    const title = (await head.textContent())!.trim();
+    await head.click();
+    await expect.poll(() => headAt(top, title).getAttribute('aria-expanded')).toBe('true');
+    const opened = await headAt(top, title).evaluate((el) => el.getBoundingClientRect().top);
+    await scrollTo(top, 0);
+    await expect.poll(() => headAt(top, title).count()).toBe(0); // drawn no more
+    await scrollTo(top, middle);
+    await expect.poll(() => headAt(top, title).getAttribute('aria-expanded')).toBe('true');
+    expect(Math.abs((await headAt(top, title).evaluate((el) => el.getBoundingClientRect().top)) - opened)).toBeLessThan(2);
+    await shot(page, 'fund-flow-long');
+
+    // Another screen on top and back: the same place, the same rows, the line still open.
+    await page.evaluate(() => (location.hash = '#/pages/user/balance/recharge-log'));
+    await arrived(page, '/pages/user/balance/recharge-log');
+    await page.goBack();
+    const again = await arrived(page, FLOW);
+    await expect.poll(() => body(again).evaluate((el) => el.scrollTop)).toBe(middle);
+    await expect.poll(() => headAt(again, title).getAttribute('aria-expanded')).toBe('true');
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('back/forward cache', () => {
+  it('leaving the app for another page and coming back restores it, without the typed password', async () => {
+    const { page, problems } = await phone({ backForwardCache: true });
+    await storeSession(page, appUrl(), host(), null);
+    await openAt(page, appUrl(), LOGIN);
+    const top = await arrived(page, LOGIN);
+    const phoneField = top.getByPlaceholder('请输入登录手机号码').first();
+    const password = top.getByPlaceholder('请输入登录密码').first();
+    await phoneField.fill('13800138000');
+    await password.fill('secret-123');
+    await page.evaluate(() => ((window as unknown as { kept: number }).kept = 1));
+
+    await page.goto(`${host()}/getTime`); // another site
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { kept?: number }).kept ?? 0)).toBe(1); // the same page, not a new load
+    const back = await arrived(page, LOGIN);
+    expect(await back.getByPlaceholder('请输入登录密码').first().inputValue()).toBe('');
+    expect(await back.getByPlaceholder('请输入登录手机号码').first().inputValue()).toBe('13800138000');
+    expect(problems).toEqual([]);
+  });
+});
