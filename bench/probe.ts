@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { startDemo } from '../server/index';
 import { fmt, launchChrome, median, serveDir } from './lib.mjs';
 
-const BASE = 7501;
+const BASE = Number(process.env.BENCH_BASE ?? 7950); // the demo hosts; the app is served at BASE + 17
+const APP_PORT = BASE + 17;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const hosts = Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:${BASE + i}`);
 execFileSync('npx', ['vite', 'build', '--outDir', '../bench/out/probe', '--emptyOutDir', '--logLevel', 'warn'], {
@@ -21,7 +22,7 @@ const delays = [180, 150, 120, 100, 90, 70, 25, 60, 80, 110, 140];
 delays.forEach((d, i) => demo.setHost(i, { delayMs: d }));
 demo.setHost(1, { down: true });
 demo.setHost(2, { status: 503 });
-const app = await serveDir('bench/out/probe', 7590);
+const app = await serveDir('bench/out/probe', APP_PORT);
 const browser = await launchChrome();
 
 const gaps: number[] = [];
@@ -37,7 +38,7 @@ for (let i = 0; i < RUNS; i++) {
       return set.call(this, k, v);
     };
   });
-  await page.goto('http://127.0.0.1:7590/');
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   await page.waitForFunction(() => (window as any).__written !== undefined, null, { timeout: 10000 });
   const r = await page.evaluate((fastestHost) => {
     const launch = performance.getEntriesByName('velmora-launch')[0]?.startTime ?? 0;

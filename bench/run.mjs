@@ -1,4 +1,5 @@
-// `npm run bench`: every benchmark in turn; each prints its figures beside its budget.
+// `npm run bench`: every benchmark in turn; each prints its figures beside its budget. The servers
+// they start listen on BENCH_BASE (7950) and the ports just above it.
 import { execFileSync } from 'node:child_process';
 
 const steps = [
@@ -6,6 +7,7 @@ const steps = [
   ['node', ['bench/start.mjs']],
   ['npx', ['tsx', 'bench/probe.ts']],
   ['npx', ['tsx', 'bench/lists.ts']],
+  ['npx', ['tsx', 'bench/first-screen.ts']],
   ['npx', ['tsx', 'bench/lighthouse.ts']],
 ];
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });

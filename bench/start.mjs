@@ -10,8 +10,11 @@ const GOAL = 1.3;
 if (!existsSync('dist/index.html')) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 execFileSync('npx', ['vite', 'build', 'bench/blank', '--outDir', '../out/blank', '--emptyOutDir', '--logLevel', 'warn', '--config', 'bench/blank/vite.config.mjs'], { stdio: 'inherit' });
 
-const app = await serveDir('dist', 7391);
-const blank = await serveDir('bench/out/blank', 7392);
+const BASE = Number(process.env.BENCH_BASE ?? 7950);
+const APP_PORT = BASE + 18;
+const BLANK_PORT = BASE + 19;
+const app = await serveDir('dist', APP_PORT);
+const blank = await serveDir('bench/out/blank', BLANK_PORT);
 const browser = await launchChrome();
 
 // The moment the label is in the page and laid out, from the navigation's start.
@@ -36,8 +39,8 @@ async function timeToLabel(url) {
 const a = [];
 const b = [];
 for (let i = 0; i < RUNS; i++) {
-  b.push(await timeToLabel('http://127.0.0.1:7392/'));
-  a.push(await timeToLabel('http://127.0.0.1:7391/'));
+  b.push(await timeToLabel(`http://127.0.0.1:${BLANK_PORT}/`));
+  a.push(await timeToLabel(`http://127.0.0.1:${APP_PORT}/`));
 }
 await browser.close();
 app.close();
