@@ -10,7 +10,7 @@ const qrHost = process.env.VELMORA_QR_HOST ?? '';
 const frameHosts = process.env.VELMORA_FRAME_HOSTS ?? '';
 const hostList = hostsFrom(hosts);
 // What the screens share; less what the start script itself needs, which stays in it.
-const SHARED = /\/src\/(kit|components|static)\/|\/src\/runtime\/(paged|throttle)|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
+const SHARED = /\/src\/(kit|components|static)\/|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
 const STARTS_WITH_APP = /\/src\/kit\/(tokens|base)\.css|\/src\/components\/(appContext|update\/accept)\./;
 
 export default defineConfig({
@@ -58,7 +58,10 @@ export default defineConfig({
               name(id: string) {
                 const m = /\/src\/pages\/(.+)\/[^/]+$/.exec(id.split('?')[0]!);
                 if (!m || /\/pages\/main\/index\/splash/.test(id)) return null;
-                return 'screens-' + m[1]!.replace(/\//g, '-');
+                // A screen's logic apart from its views: it arrives first and starts the
+                // screen's requests while the views and the shared controls still download.
+                const logic = /\.ts$/.test(id.split('?')[0]!);
+                return (logic ? 'logic-' : 'screens-') + m[1]!.replace(/\//g, '-');
               },
             },
           ],

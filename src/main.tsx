@@ -13,7 +13,7 @@ import { startLanguage } from './app/language';
 import { createWebPlatform, detectPlatformName } from './platform/web';
 import { Shell } from './shell/Shell';
 import { openingUrl, syncHistory } from './shell/history';
-import { primeView } from './shell/views';
+import { loadView, primeView } from './shell/views';
 import { applyStyles } from './shell/styles';
 import { registerServiceWorker } from './shell/serviceWorker';
 
@@ -24,8 +24,14 @@ const platform = createWebPlatform({ platform: detectPlatformName(), appVersion:
 primeScreen(config.entry, splash);
 primeView(config.entry, SplashView);
 let localeReady: Promise<void> = Promise.resolve();
+// Every screen waits for its code and the catalogue together. The view is asked for with the
+// screen, so its download runs beside the screen's first requests.
 const app = createApp(platform, {
-  load: async (route) => (await Promise.all([loadScreen(route), localeReady]))[0],
+  load: async (route) => {
+    const screen = loadScreen(route); // asked first: it is small and starts the screen's requests
+    void loadView(route);
+    return (await Promise.all([screen, localeReady]))[0];
+  },
 });
 localeReady = startLanguage(app);
 
