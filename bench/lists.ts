@@ -224,7 +224,7 @@ for (const { rows, cpu, pageSize } of RUNS) {
   if (over || f.elements >= ELEMENT_GOAL) missed++;
   console.log(
     `lists: ${f.rows} rows, ${f.pages} pages of ${pageSize}, CPU ${cpu}x slower: ` +
-      (over ? `${over} tasks over ${TASK_GOAL_MS} ms, longest ${fmt(longest)} ms` : `no task over ${TASK_GOAL_MS} ms (longest ${fmt(longest)} ms)`) +
+      (over ? `${over} tasks over ${TASK_GOAL_MS} ms, longest ${fmt(longest)} ms` : `no task over ${TASK_GOAL_MS} ms`) +
       `; at most ${f.elements} elements in the page; append a page ${fmt(median(f.appends))} ms median, ${fmt(Math.max(...f.appends))} ms worst; ` +
       `heap ${mb(f.heapAfter)} after (${mb(f.heapFirst)} at the first page) (goals: no task over ${TASK_GOAL_MS} ms, under ${ELEMENT_GOAL} elements)`,
   );

@@ -22,8 +22,9 @@ function shellFiles(bundle: Rollup.OutputBundle): string[] {
     for (const i of c.imports) add(byName.get(i));
   };
   for (const c of chunks) {
-    const id = c.facadeModuleId ?? '';
-    if (c.isEntry || FIRST_SCREENS.test(id) || /locale\/catalogues\//.test(id)) add(c);
+    // a first screen may ride in a chunk of several modules (its family's), so look at them all
+    const ids = c.moduleIds ?? [c.facadeModuleId ?? ''];
+    if (c.isEntry || ids.some((id) => FIRST_SCREENS.test(id) || /locale\/catalogues\//.test(id))) add(c);
   }
   for (const a of Object.values(bundle)) if (a.type === 'asset' && /^icons\//.test(a.fileName)) files.add(a.fileName);
   return [...files];
