@@ -18,7 +18,12 @@ export function drawnTexts(node: ComponentChildren, out: string[] = []): string[
     try {
       drawn = (type as (p: unknown) => ComponentChildren)(props);
     } catch {
-      propTexts(props, out);
+      const { items, row, ...rest } = props as { items?: unknown; row?: unknown };
+      if (typeof row === 'function' && Array.isArray(items)) {
+        // a windowed list: the rows it draws, not the records behind them
+        drawnTexts(items.map((x, i) => (row as (x: unknown, i: number) => ComponentChildren)(x, i)), out);
+        propTexts(rest, out);
+      } else propTexts(props, out);
       return out;
     }
     drawnTexts(drawn, out);
