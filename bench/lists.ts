@@ -3,6 +3,8 @@
 // slower, and 20,000 rows at this machine's speed. Each reports every main-thread task over 50 ms
 // while paging and scrolling, the most elements the page ever held, the time from a page's answer
 // to its rows on screen, and the heap after. Goals: no task over 50 ms, fewer than 3,000 elements.
+// To see where the time goes: BENCH_TRACE=1 breaks the long tasks down by what the browser did,
+// BENCH_PROFILE=1 lists the functions that took it (unminified build), BENCH_CSS adds a style sheet.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
