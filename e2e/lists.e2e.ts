@@ -92,7 +92,7 @@ describe('windowed lists', () => {
     await expect.poll(() => body(again).evaluate((el) => el.scrollTop)).toBe(middle);
     await expect.poll(() => headAt(again, title).getAttribute('aria-expanded')).toBe('true');
     expect(problems).toEqual([]);
-  });
+  }, 120000); // fifteen pages, each taken at most once per 500 ms
 });
 
 describe('back/forward cache', () => {
@@ -106,6 +106,8 @@ describe('back/forward cache', () => {
     await phoneField.fill('13800138000');
     await password.fill('secret-123');
     await page.evaluate(() => ((window as unknown as { kept: number }).kept = 1));
+    // a request still under way when the page is left keeps it out of the cache, as on any site
+    await page.waitForLoadState('networkidle');
 
     await page.goto(`${host()}/getTime`); // another site
     await page.goBack({ waitUntil: 'commit' });
