@@ -11,7 +11,7 @@ const frameHosts = process.env.VELMORA_FRAME_HOSTS ?? '';
 const hostList = hostsFrom(hosts);
 // What the screens share; less what the start script itself needs, which stays in it.
 const SHARED = /\/src\/(kit|components|static)\/|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
-const STARTS_WITH_APP = /\/src\/kit\/((tokens|base)\.css|text\/)|\/src\/components\/(appContext|update\/accept)\./;
+const STARTS_WITH_APP = /\/src\/kit\/((tokens|base|layout)\.css|text\/)|\/src\/components\/(appContext|update\/accept)\./;
 
 export default defineConfig({
   base: './',
