@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phone, shot } from './browser';
 import { useDemo } from './demo';
-import { arrived, openAt, signIn, storeSession, type Member } from './signed-in';
+import { arrived, call, openAt, signIn, storeSession, type Member } from './signed-in';
 import { DEMO_MEMBER_A } from '../server/config/seed-config';
 
 const { demo, appUrl } = useDemo();
@@ -14,16 +14,15 @@ let member: Member;
 const host = () => demo().baseUrls[0]!;
 
 beforeAll(async () => {
-  // Member A's fund flow holds ROWS movements, every one with a balance line of its own figure.
+  // ROWS more movements for member A, every one with a balance line of its own figure.
   const db = demo().db;
   const id = (db.prepare('SELECT id FROM members WHERE emp_phone = ?').get(DEMO_MEMBER_A.phone) as { id: number }).id;
-  const held = (db.prepare('SELECT COUNT(*) AS n FROM fund_flows WHERE member_id = ?').get(id) as { n: number }).n;
   const add = db.prepare(
     `INSERT INTO fund_flows (member_id, account_type, add_type, amount, last_amount, new_amount, kind, details, created_at)
      VALUES (?, ?, '+', 10, ?, ?, 'e2e', ?, ?)`,
   );
   db.transaction(() => {
-    for (let i = 0; i < ROWS - held; i++) add.run(id, i % 2 ? 'balance' : 'integral', 100000 + 10 * i, 100000 + 10 * (i + 1), `列表行 ${i + 1}`, Date.now() - (i + 10) * 60000);
+    for (let i = 0; i < ROWS; i++) add.run(id, i % 2 ? 'balance' : 'integral', 100000 + 10 * i, 100000 + 10 * (i + 1), `列表行 ${i + 1}`, Date.now() - (i + 10) * 60000);
   })();
   member = await signIn(host());
 });
@@ -62,17 +61,20 @@ describe('windowed lists', () => {
       .toContain('没有更多了');
     await scrollTo(top, 'end');
     // the platform's very last movement is on screen at the end
-    const lastPage = await fetch(`${host()}/moenyHistory?page=${ROWS / 10}`, { headers: { Authorization: 'Bearer ' + member.token } }).then((r) => r.json());
-    const last = String((lastPage as { Rows: { account_details: string }[] }).Rows.at(-1)!.account_details);
+    const page1 = (await call(host(), '/moenyHistory?page=1', member.token)) as unknown as { Total: number; Rows: unknown[] };
+    const lastPage = await call(host(), `/moenyHistory?page=${Math.ceil(page1.Total / page1.Rows.length)}`, member.token);
+    const last = String((lastPage.Rows as { account_details: string }[]).at(-1)!.account_details);
     await expect.poll(() => top.getByText(last, { exact: true }).last().isVisible()).toBe(true);
     const count = await drawn(page);
     expect(count).toBeGreaterThan(3);
-    expect(count).toBeLessThan(40); // of ROWS held
+    expect(count).toBeLessThan(40); // of more than ROWS held
     expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(1500);
 
-    // Open a balance line in the middle, scroll far away and back: it is still open, in its place.
-    const middle = await scrollTo(top, Math.round((await body(top).evaluate((el) => el.scrollHeight)) / 2));
-    const head = top.locator('button[aria-expanded]').nth(2);
+    // Open the balance line of one of these rows, scroll far away and back: still open, in its place.
+    const mine = top.locator('div').filter({ has: page.getByText(`列表行 ${ROWS / 2}`, { exact: true }) }).filter({ has: page.locator('button[aria-expanded]') }).last();
+    let middle = await scrollTo(top, 0);
+    for (let i = 0; i < 200 && !(await mine.isVisible()); i++) middle = await scrollTo(top, middle + 300);
+    const head = mine.locator('button[aria-expanded]');
     const title = (await head.textContent())!.trim();
     await head.click();
     await expect.poll(() => headAt(top, title).getAttribute('aria-expanded')).toBe('true');
