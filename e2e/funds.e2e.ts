@@ -286,7 +286,7 @@ describe('moving money in Chromium', () => {
     await savingsIn.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect.poll(() => toast(page).textContent()).toBe('Please enter a valid amount');
     await openSignedIn(page, member, '/pages/user/balance/recharge-log', en);
-    await arrive(page, '/pages/user/balance/recharge-log', (s) => s.getByText(/^Order No\.: CZ/i).first());
+    await arrive(page, '/pages/user/balance/recharge-log', (s) => s.getByText(/^Order No\.:\s*CZ/i).first());
     await shot(page, 'funds-recharge-log-en');
 
     // The payment result page follows the app's language.

@@ -4,7 +4,9 @@ import type { Texts } from '../../types';
 // Keys are the Simplified Chinese texts; `{name}` marks a value filled in by the caller.
 export default {
   // A label before its value, as in "账户余额：12.00".
-  '{label}：': '{label}: ',
+  // A no-break space: it stays where a label ends its own box (a trailing space would be dropped),
+  // and keeps the value on the label's line.
+  '{label}：': '{label}:\u00a0',
   // runtime, HTTP client, shell
   '确定': 'OK',
   '取消': 'Cancel',

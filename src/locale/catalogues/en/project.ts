@@ -5,7 +5,7 @@ import type { Texts } from '../../types';
 // A word written "{singular|plural}" follows the count the text shows.
 export default {
   // Labels, figures and units
-  '{label}:': '{label}: ',
+  '{label}:': '{label}:\u00a0',
   '{label}({value})': '{label} ({value})',
   '{value}{label}': '{value} {label}',
   '{n}{unit}': '{n} {unit}',
