@@ -258,15 +258,15 @@ describe('moving money in Chromium', () => {
       });
 
     await openSignedIn(page, member, MY, en);
-    const my = await arrive(page, MY, (s) => s.getByText(`UID: ${DEMO_MEMBER_A.empUid}`));
+    const my = await arrive(page, MY, (s) => s.getByText(new RegExp(`^UID:\\s${DEMO_MEMBER_A.empUid}$`)));
     await expect.poll(() => my.getByRole('heading', { name: 'My records' }).isVisible()).toBe(true);
 
     // Screens that show no platform text draw no Chinese at all.
     for (const [route, ready] of [
-      ['/pages/user/balance/withdraw', /^Account balance: [\d.]+ USD$/i],
-      ['/pages/user/balance/transfer', /^Account balance: [\d.]+$/i],
-      ['/pages/user/balance/yuebao-in', /^Spending balance: [\d.]+$/],
-      ['/pages/user/balance/yuebao-out', /^Available to transfer out: [\d.]+$/],
+      ['/pages/user/balance/withdraw', /^Account balance:\s[\d.]+ USD$/i],
+      ['/pages/user/balance/transfer', /^Account balance:\s[\d.]+$/i],
+      ['/pages/user/balance/yuebao-in', /^Spending balance:\s[\d.]+$/],
+      ['/pages/user/balance/yuebao-out', /^Available to transfer out:\s[\d.]+$/],
       ['/pages/user/balance/fastchongzhi', /^Recharge amount$/],
       ['/pages/setting/paymethed/addcard', /cardholder/i],
       ['/pages/setting/paymethed/usdtinfo?is_add=true', /TRON-TRC20/],

@@ -200,7 +200,7 @@ describe('joining a project in Chromium', () => {
 
     const product = onTop(page, '/pages/project/product');
     await expect.poll(() => product.locator('article').count(), { timeout: 10000 }).toBeGreaterThan(0);
-    expect(await product.locator('article').first().innerText()).toMatch(/Progress: [\d.]+%/);
+    expect(await product.locator('article').first().innerText()).toMatch(/Progress:\s[\d.]+%/);
 
     await openAt(page, '/pages/project/projectsearch');
     const search = onTop(page, '/pages/project/projectsearch');
