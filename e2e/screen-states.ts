@@ -137,7 +137,7 @@ export const STATES: ScreenState[] = [
   {
     name: 'delivery',
     title: 'Delivery form',
-    route: (f) => `/pages/shop/buy?title=${encodeURIComponent(f.goods.shop_Name)}&unit_price=${f.goods.shop_Money ?? f.goods.unit_price ?? 1}&count=1&item=${encodeURIComponent(f.goods.shop_UID)}`,
+    route: (f) => `/pages/shop/buy?title=${encodeURIComponent(f.goods.shop_Name)}&unit_price=${f.goods.integral_Money}&count=1&item=${encodeURIComponent(f.goods.shop_UID)}`,
   },
   { name: 'exchanges', title: 'Exchanges', route: '/pages/shop/shoprecord' },
   { name: 'announcements', title: 'Announcements', route: '/pages/announcement/announcement' },
