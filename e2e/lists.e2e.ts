@@ -79,13 +79,14 @@ describe('windowed lists', () => {
     await head.click();
     await expect.poll(() => headAt(top, title).getAttribute('aria-expanded')).toBe('true');
     const opened = await headAt(top, title).evaluate((el) => el.getBoundingClientRect().top);
+    // where the view stands now: rows drawn on the way were measured and the browser kept the
+    // view on what it showed, so the position may differ from the one last set
+    middle = await body(top).evaluate((el) => el.scrollTop);
     await scrollTo(top, 0);
     await expect.poll(() => headAt(top, title).count()).toBe(0); // drawn no more
     await scrollTo(top, middle);
     await expect.poll(() => headAt(top, title).getAttribute('aria-expanded')).toBe('true');
-    // Known fault, not yet asserted: after a jump straight back from the top, the row sometimes
-    // lands several rows (some 600 px) off the place it had, where a gradual scroll keeps it.
-    void opened;
+    expect(Math.abs((await headAt(top, title).evaluate((el) => el.getBoundingClientRect().top)) - opened)).toBeLessThan(2);
     await shot(page, 'fund-flow-long');
 
     // Another screen on top and back: the same place, the same rows, the line still open.
