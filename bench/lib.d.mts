@@ -5,3 +5,4 @@ export function launchChrome(): Promise<Browser>;
 export function throttledPage(browser: Browser, rate?: number): Promise<{ page: Page; context: BrowserContext }>;
 export function median(xs: number[]): number;
 export function fmt(n: number, d?: number): string;
+export function storeSession(page: Page, appUrl: string, host: string, user: { token: string }): Promise<void>;

@@ -40,3 +40,16 @@ export const median = (xs) => {
 };
 
 export const fmt = (n, d = 1) => Number(n).toFixed(d);
+
+/** Opens the app's origin without starting the app and stores host and session, as after a login. */
+export async function storeSession(page, appUrl, host, user) {
+  await page.goto(`${appUrl}/manifest.webmanifest`);
+  await page.evaluate(
+    ([h, u]) => {
+      localStorage.setItem('network', JSON.stringify(h));
+      localStorage.setItem('TOKEN', JSON.stringify(u.token));
+      localStorage.setItem('MEMBER', JSON.stringify(u));
+    },
+    [host, user],
+  );
+}

@@ -13,7 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startDemo } from '../server/index';
 import { appHeaders } from '../scripts/headers.mjs';
 import { DEMO_MEMBER_A, PLATFORM } from '../server/config/seed-config';
-import { fmt, launchChrome, median } from './lib.mjs';
+import { fmt, launchChrome, median, storeSession } from './lib.mjs';
 
 const BASE = Number(process.env.BENCH_BASE ?? 7950);
 const APP_PORT = BASE + 12;
@@ -79,15 +79,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${demo.appUrl}/manifest.webmanifest`);
-    await page.evaluate(
-      ([host, u]) => {
-        localStorage.setItem('network', JSON.stringify(host));
-        localStorage.setItem('TOKEN', JSON.stringify(u.token));
-        localStorage.setItem('MEMBER', JSON.stringify(u));
-      },
-      [hosts[0]!, user] as const,
-    );
+    await storeSession(page, demo.appUrl!, hosts[0]!, user);
     await page.addInitScript({ content: 'globalThis.__name = (f) => f;' + IN_PAGE }); // tsx keeps function names with a helper the page lacks
     await page.addInitScript(() => {
       const w = window as any;

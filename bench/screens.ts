@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { startDemo } from '../server/index';
 import { appHeaders } from '../scripts/headers.mjs';
 import { DEMO_MEMBER_A } from '../server/config/seed-config';
-import { launchChrome } from './lib.mjs';
+import { launchChrome, storeSession } from './lib.mjs';
 
 const [appDir = 'dist', outDir = 'bench/out/screens'] = process.argv.slice(2);
 const BASE = Number(process.env.BENCH_BASE ?? 7960);
@@ -30,15 +30,7 @@ const user = ((await login.json()) as { Rows: { userInfo: { token: string } } })
 const browser = await launchChrome();
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN' });
 const page = await context.newPage();
-await page.goto(`${demo.appUrl}/manifest.webmanifest`);
-await page.evaluate(
-  ([host, u]) => {
-    localStorage.setItem('network', JSON.stringify(host));
-    localStorage.setItem('TOKEN', JSON.stringify(u.token));
-    localStorage.setItem('MEMBER', JSON.stringify(u));
-  },
-  [hosts[0]!, user] as const,
-);
+await storeSession(page, demo.appUrl!, hosts[0]!, user);
 mkdirSync(outDir, { recursive: true });
 const routes: [string, string][] = [
   ['fund-flow', '/pages/user/balance/balance'],
