@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { pwa } from './scripts/vite-pwa.ts';
+import { routePreloads } from './scripts/vite-preload.ts';
 import { hostsFrom } from './src/app/config.hosts.ts';
 
 // VELMORA_HOSTS: the eleven API base addresses, comma-separated, in line order. Unset, the build
@@ -11,13 +12,13 @@ const frameHosts = process.env.VELMORA_FRAME_HOSTS ?? '';
 const hostList = hostsFrom(hosts);
 // What the screens share; less what the start script itself needs, which stays in it.
 const SHARED = /\/src\/(kit|components|static)\/|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
-const STARTS_WITH_APP = /\/src\/kit\/((tokens|base|layout)\.css|text\/)|\/src\/components\/(appContext|update\/accept)\./;
+const STARTS_WITH_APP = /\/src\/kit\/((tokens|base|layout)\.css|text\/)|\/src\/components\/appContext\./;
 
 export default defineConfig({
   base: './',
   root: 'src',
   publicDir: 'static/public',
-  plugins: [pwa(hostList)],
+  plugins: [pwa(hostList), routePreloads()],
   define: {
     __VELMORA_HOSTS__: JSON.stringify(hosts),
     __QR_SERVICE_HOST__: JSON.stringify(qrHost),
@@ -46,6 +47,13 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             {
+              // What the start script and the screens both import: one file, not two, so the
+              // script that fills in the launch picture still finds a free connection at once.
+              debugName: 'start',
+              name: 'start',
+              test: /\/node_modules\/preact\/|\/src\/runtime\/reactive\.ts$/,
+            },
+            {
               // The controls, widgets and icons the screens share: one file, so a screen opened
               // first on a slow link waits for one request, not a dozen queued small ones.
               debugName: 'shared by screens',
@@ -61,7 +69,9 @@ export default defineConfig({
                 // A screen's logic apart from its views: it arrives first and starts the
                 // screen's requests while the views and the shared controls still download.
                 const logic = /\.ts$/.test(id.split('?')[0]!);
-                return (logic ? 'logic-' : 'screens-') + m[1]!.replace(/\//g, '-');
+                // The registration form has no screen of its own: it rides with the login screen.
+                const family = m[1]!.replace(/^user\/register$/, 'user');
+                return (logic ? 'logic-' : 'screens-') + family.replace(/\//g, '-');
               },
             },
           ],

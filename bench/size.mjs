@@ -16,8 +16,13 @@ const walk = (dir) => readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).is
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 // What the browser loads before the splash: the entry script, its preloaded imports and styles,
-// plus the splash screen's own chunks (found through the manifest of dynamic imports).
-const referenced = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+// plus the splash screen's own chunks (found through the manifest of dynamic imports). What the
+// page preloads at low priority for the screens after it (the shared controls) is not waited
+// for, and is counted on its own.
+const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((m) => m[0]);
+const fileOf = (tag) => /(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/.exec(tag)?.[1];
+const referenced = tags.filter((t) => !/fetchpriority="low"/.test(t)).map(fileOf).filter(Boolean);
+const beside = tags.filter((t) => /fetchpriority="low"/.test(t)).map(fileOf).filter(Boolean);
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 const splashKeys = Object.keys(manifest).filter((k) => /pages\/main\/index\/splash(\.view)?\.tsx?$/.test(k));
 const startFiles = new Set(referenced);
@@ -42,7 +47,8 @@ const all = walk(dist).filter((f) => /\.(js|css)$/.test(f) && !otherCatalogues.h
 const allBytes = all.reduce((n, f) => n + gz(f), 0);
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-console.log(`size: before splash ${kb(startBytes)} (budget ${kb(BUDGET_START)}), whole app ${kb(allBytes)} (budget ${kb(BUDGET_ALL)})`);
+const besideBytes = beside.reduce((n, f) => n + gz(join(dist, f)), 0);
+console.log(`size: before splash ${kb(startBytes)} (budget ${kb(BUDGET_START)}), whole app ${kb(allBytes)} (budget ${kb(BUDGET_ALL)}); preloaded beside the start for the screens after the splash ${kb(besideBytes)}`);
 for (const f of start.sort()) console.log(`  start  ${relative(dist, join(dist, f))}  ${kb(gz(join(dist, f)))}`);
 if (check && (startBytes > BUDGET_START || allBytes > BUDGET_ALL)) {
   console.error('size: budget exceeded');

@@ -134,17 +134,20 @@ describe('launch countdown', () => {
   const boot = readFileSync(join(__dirname, '../static/public/boot.js'), 'utf8');
 
   /** Runs the launch script against a stand-in page; what the member sees before any screen. */
-  function firstPaint(stored: string | null, language: string) {
+  function firstPaint(stored: string | null, language: string, hash = '', preloads = '{"f":[],"r":{},"v":{}}') {
     const label = { textContent: '3s 后跳转' };
     const picture = { src: './splash.svg' };
     const html = { lang: 'zh-Hans' };
+    const links: Record<string, string>[] = [];
     const document = {
       documentElement: html,
-      getElementById: () => ({ querySelector: (sel: string) => (sel === '.splash-skip' ? label : picture) }),
+      head: { appendChild: (l: Record<string, string>) => links.push({ ...l }) },
+      createElement: () => ({}),
+      getElementById: (id: string) => (id === 'preloads' ? { textContent: preloads } : { querySelector: (sel: string) => (sel === '.splash-skip' ? label : picture) }),
     };
     const localStorage = { getItem: () => stored };
-    new Function('document', 'localStorage', 'navigator', boot)(document, localStorage, { language });
-    return { label: label.textContent, picture: picture.src, lang: html.lang };
+    new Function('document', 'localStorage', 'navigator', 'location', boot)(document, localStorage, { language }, { hash });
+    return { label: label.textContent, picture: picture.src, lang: html.lang, links };
   }
 
   it.each([
@@ -159,7 +162,26 @@ describe('launch countdown', () => {
     const t = await createTestApp({ locale });
     t.mem.locale = undefined;
     const live = splashTexts(t, 3);
-    expect(firstPaint(stored, language)).toEqual({ label: live.join(''), picture: SPLASH_PICTURES[locale], lang: locale });
+    expect(firstPaint(stored, language)).toEqual({ label: live.join(''), picture: SPLASH_PICTURES[locale], lang: locale, links: [] });
+  });
+
+  it("asks for the opened screen's files and the member's catalogue before the start script runs", () => {
+    const map = JSON.stringify({
+      f: ['assets/en.js', 'assets/logic-user.js', 'assets/screens-user.js', 'assets/screens-user.css', 'assets/logic-main.js'],
+      r: { 'locale:en': [0], 'user/login': [1], 'main/index/index': [4] },
+      v: { 'user/login': [2, 3] },
+    });
+    const { links } = firstPaint(JSON.stringify('en'), 'en-GB', '#/pages/user/login?from=1', map);
+    expect(links).toEqual([
+      { rel: 'modulepreload', crossOrigin: '', href: './assets/en.js' },
+      { rel: 'modulepreload', crossOrigin: '', href: './assets/logic-user.js' },
+      { rel: 'modulepreload', crossOrigin: '', fetchPriority: 'low', href: './assets/screens-user.js' },
+      { rel: 'preload', as: 'style', crossOrigin: '', fetchPriority: 'low', href: './assets/screens-user.css' },
+    ]);
+    // No screen in the address (the splash), an unknown one, or a broken map: only what is known.
+    expect(firstPaint(null, 'zh-CN', '', map).links).toEqual([]);
+    expect(firstPaint(null, 'zh-CN', '#/pages/constructor', map).links).toEqual([]);
+    expect(firstPaint(JSON.stringify('en'), 'en-GB', '#/pages/user/login', '{').links).toEqual([]);
   });
 
   it('counts in the member language on the live splash', async () => {

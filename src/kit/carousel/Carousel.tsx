@@ -147,7 +147,7 @@ export function Carousel(props: CarouselProps) {
                   : undefined
               }
             >
-              <img src={srcOf(slide)} alt={altOf(slide)} loading={i <= 1 ? 'eager' : 'lazy'} draggable={false} />
+              <img src={srcOf(slide)} alt={altOf(slide)} loading={i <= 1 ? 'eager' : 'lazy'} fetchpriority={i === (copies ? 1 : 0) ? 'high' : undefined} draggable={false} />
             </div>
           );
         })}

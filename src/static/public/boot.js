@@ -1,4 +1,5 @@
-// Launch countdown and picture in the member's language, before the first paint (docs/decisions.md).
+// Launch countdown and picture in the member's language, before the first paint, and the first
+// screen's files asked for before the start script has run (docs/decisions.md).
 (function () {
   var texts = { en: ['Continue in 3 s', './splash-en.svg'], 'zh-Hant': ['3s 後跳轉', './splash-zh-Hant.svg'] };
   var locale;
@@ -9,10 +10,38 @@
     var tag = String(navigator.language || 'zh-CN').toLowerCase();
     locale = tag.indexOf('zh') ? 'en' : /hant|tw|hk|mo/.test(tag) ? 'zh-Hant' : 'zh-Hans';
   }
+  var route = location.hash.replace(/^#\/pages\//, '').split('?')[0];
+  preload('r', ['locale:' + locale, route]);
+  preload('v', [route], 'low');
   var text = texts[locale];
   var boot = document.getElementById('boot');
   if (!text || !boot) return;
   document.documentElement.lang = locale;
   boot.querySelector('.splash-skip').textContent = text[0];
   boot.querySelector('.splash-picture').src = text[1];
+
+  /** Preloads the files the build listed for these keys; the app's own imports then find them fetched. */
+  function preload(part, keys, priority) {
+    var map;
+    try {
+      map = JSON.parse(document.getElementById('preloads').textContent);
+    } catch (e) {
+      return;
+    }
+    for (var k = 0; k < keys.length; k++) {
+      var list = map[part] && Object.prototype.hasOwnProperty.call(map[part], keys[k]) ? map[part][keys[k]] : [];
+      for (var i = 0; i < list.length; i++) {
+        var href = './' + map.f[list[i]];
+        var link = document.createElement('link');
+        if (/\.css$/.test(href)) {
+          link.rel = 'preload';
+          link.as = 'style';
+        } else link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        if (priority) link.fetchPriority = priority;
+        link.href = href;
+        document.head.appendChild(link);
+      }
+    }
+  }
 })();

@@ -1,0 +1,102 @@
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+/**
+ * The first screen's files, asked for while the start script still downloads. Unaided, the
+ * browser learns of a screen's chunks only once the start script has run, a round trip and a
+ * slow phone's parse later. index.html preloads what every screen shares, and carries a map from
+ * each route (and each catalogue) to its own files, which boot.js turns into preloads for the
+ * route in the address and the member's language.
+ */
+export function routePreloads(): Plugin {
+  let isBuild = false;
+  return {
+    name: 'velmora-route-preloads',
+    configResolved(c) {
+      isBuild = c.command === 'build';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!isBuild || !ctx.bundle) return [];
+        const { shared, map } = preloadMap(ctx.bundle);
+        // The shared script early but at low priority; its styles after boot.js, which must
+        // find one of the phone's few connections free at once: it asks for the screen's logic
+        // and the catalogue, which start the screen's own requests to the platform.
+        const link = (file: string): HtmlTagDescriptor => {
+          const css = file.endsWith('.css');
+          return {
+            tag: 'link',
+            attrs: { ...(css ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload' }), crossorigin: '', fetchpriority: 'low', href: './' + file },
+            injectTo: css ? 'body' : 'head',
+          };
+        };
+        return [
+          ...shared.map(link),
+          // Data, not code: the page's policy does not run it.
+          { tag: 'script', attrs: { type: 'application/json', id: 'preloads' }, children: JSON.stringify(map), injectTo: 'body-prepend' },
+        ];
+      },
+    },
+  };
+}
+
+export interface PreloadMap {
+  /** Files, each once; the lists below point into it. */
+  f: string[];
+  /** Route without "/pages/", or "locale:<code>" → indices into `f`: what the screen's logic needs. */
+  r: Record<string, number[]>;
+  /** Route → what its view adds (asked for at low priority, after the logic that starts the screen's requests). */
+  v: Record<string, number[]>;
+}
+
+const SHARED_CHUNK = 'shared';
+
+/** For each route: its logic and view chunks, what they import and their styles, less what the start script already loads. */
+export function preloadMap(bundle: Rollup.OutputBundle): { shared: string[]; map: PreloadMap } {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (roots: Rollup.OutputChunk[], into = new Set<string>()) => {
+    const visit = (c: Rollup.OutputChunk | undefined) => {
+      if (!c || into.has(c.fileName)) return;
+      into.add(c.fileName);
+      for (const css of c.viteMetadata?.importedCss ?? []) into.add(css);
+      for (const i of c.imports) visit(byFile.get(i));
+    };
+    roots.forEach(visit);
+    return into;
+  };
+  const loaded = closure(chunks.filter((c) => c.isEntry));
+  const sharedChunks = chunks.filter((c) => c.name === SHARED_CHUNK);
+  const shared = [...closure(sharedChunks)].filter((f) => !loaded.has(f));
+  const skip = new Set([...loaded, ...shared]);
+
+  const owners = new Map<string, Rollup.OutputChunk>();
+  for (const c of chunks) for (const id of c.moduleIds) owners.set(id.split('?')[0]!, c);
+  const logic = new Map<string, Rollup.OutputChunk>();
+  const views = new Map<string, Rollup.OutputChunk>();
+  for (const [id, c] of owners) {
+    const page = /\/src\/pages\/(.+?)(\.view)?\.tsx?$/.exec(id);
+    const locale = /\/src\/locale\/catalogues\/([\w-]+)\.ts$/.exec(id);
+    if (page && !/\.test$/.test(page[1]!)) (page[2] ? views : logic).set(page[1]!, c);
+    else if (locale) logic.set(`locale:${locale[1]}`, c);
+  }
+
+  const f: string[] = [];
+  const index = new Map<string, number>();
+  const indices = (files: Iterable<string>) =>
+    [...files].filter((file) => !skip.has(file)).map((file) => {
+      if (!index.has(file)) index.set(file, f.push(file) - 1);
+      return index.get(file)!;
+    });
+  const r: Record<string, number[]> = {};
+  const v: Record<string, number[]> = {};
+  for (const key of [...new Set([...logic.keys(), ...views.keys()])].sort()) {
+    const first = closure([logic.get(key)].filter((c) => c !== undefined));
+    const then = closure([views.get(key)].filter((c) => c !== undefined), new Set(first));
+    const a = indices(first);
+    const b = indices([...then].filter((file) => !first.has(file)));
+    if (a.length) r[key] = a;
+    if (b.length) v[key] = b;
+  }
+  return { shared, map: { f, r, v } };
+}
