@@ -11,7 +11,7 @@ const qrHost = process.env.VELMORA_QR_HOST ?? '';
 const frameHosts = process.env.VELMORA_FRAME_HOSTS ?? '';
 const hostList = hostsFrom(hosts);
 // What the screens share; less what the start script itself needs, which stays in it.
-const SHARED = /\/src\/(kit|components|static)\/|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
+const SHARED = /\/src\/(kit|components|static)\/|\/src\/pages\/common\/copy\.ts$|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
 const STARTS_WITH_APP = /\/src\/kit\/((tokens|base|layout)\.css|text\/)|\/src\/components\/appContext\./;
 
 export default defineConfig({
@@ -51,7 +51,7 @@ export default defineConfig({
               // script that fills in the launch picture still finds a free connection at once.
               debugName: 'start',
               name: 'start',
-              test: /\/node_modules\/preact\/|\/src\/runtime\/reactive\.ts$/,
+              test: /\/node_modules\/preact\/|\/src\/runtime\/(reactive|paged|throttle)\.ts$/,
             },
             {
               // The controls, widgets and icons the screens share: one file, so a screen opened

@@ -17,12 +17,12 @@ const walk = (dir) => readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).is
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 // What the browser loads before the splash: the entry script, its preloaded imports and styles,
 // plus the splash screen's own chunks (found through the manifest of dynamic imports). What the
-// page preloads at low priority for the screens after it (the shared controls) is not waited
-// for, and is counted on its own.
+// page preloads for the screens after it (`data-screens`: the shared controls) is not waited for,
+// and is counted on its own.
 const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((m) => m[0]);
 const fileOf = (tag) => /(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/.exec(tag)?.[1];
-const referenced = tags.filter((t) => !/fetchpriority="low"/.test(t)).map(fileOf).filter(Boolean);
-const beside = tags.filter((t) => /fetchpriority="low"/.test(t)).map(fileOf).filter(Boolean);
+const referenced = tags.filter((t) => !/\sdata-screens\b/.test(t)).map(fileOf).filter(Boolean);
+const beside = tags.filter((t) => /\sdata-screens\b/.test(t)).map(fileOf).filter(Boolean);
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 const splashKeys = Object.keys(manifest).filter((k) => /pages\/main\/index\/splash(\.view)?\.tsx?$/.test(k));
 const startFiles = new Set(referenced);

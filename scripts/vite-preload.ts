@@ -26,7 +26,7 @@ export function routePreloads(): Plugin {
           const css = file.endsWith('.css');
           return {
             tag: 'link',
-            attrs: { ...(css ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload' }), crossorigin: '', fetchpriority: 'low', href: './' + file },
+            attrs: { ...(css ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload', fetchpriority: 'low' }), crossorigin: '', href: './' + file, 'data-screens': '' },
             injectTo: css ? 'body' : 'head',
           };
         };
@@ -45,7 +45,7 @@ export interface PreloadMap {
   f: string[];
   /** Route without "/pages/", or "locale:<code>" → indices into `f`: what the screen's logic needs. */
   r: Record<string, number[]>;
-  /** Route → what its view adds (asked for at low priority, after the logic that starts the screen's requests). */
+  /** Route → what its view adds; asked for after the logic, which starts the screen's requests. */
   v: Record<string, number[]>;
 }
 

@@ -175,8 +175,8 @@ describe('launch countdown', () => {
     expect(links).toEqual([
       { rel: 'modulepreload', crossOrigin: '', href: './assets/en.js' },
       { rel: 'modulepreload', crossOrigin: '', href: './assets/logic-user.js' },
-      { rel: 'modulepreload', crossOrigin: '', fetchPriority: 'low', href: './assets/screens-user.js' },
-      { rel: 'preload', as: 'style', crossOrigin: '', fetchPriority: 'low', href: './assets/screens-user.css' },
+      { rel: 'modulepreload', crossOrigin: '', href: './assets/screens-user.js' },
+      { rel: 'preload', as: 'style', crossOrigin: '', href: './assets/screens-user.css' },
     ]);
     // No screen in the address (the splash), an unknown one, or a broken map: only what is known.
     expect(firstPaint(null, 'zh-CN', '', map).links).toEqual([]);

@@ -12,7 +12,7 @@
   }
   var route = location.hash.replace(/^#\/pages\//, '').split('?')[0];
   preload('r', ['locale:' + locale, route]);
-  preload('v', [route], 'low');
+  preload('v', [route]);
   var text = texts[locale];
   var boot = document.getElementById('boot');
   if (!text || !boot) return;
@@ -21,7 +21,7 @@
   boot.querySelector('.splash-picture').src = text[1];
 
   /** Preloads the files the build listed for these keys; the app's own imports then find them fetched. */
-  function preload(part, keys, priority) {
+  function preload(part, keys) {
     var map;
     try {
       map = JSON.parse(document.getElementById('preloads').textContent);
@@ -38,7 +38,6 @@
           link.as = 'style';
         } else link.rel = 'modulepreload';
         link.crossOrigin = '';
-        if (priority) link.fetchPriority = priority;
         link.href = href;
         document.head.appendChild(link);
       }
