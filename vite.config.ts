@@ -11,14 +11,15 @@ const qrHost = process.env.VELMORA_QR_HOST ?? '';
 const frameHosts = process.env.VELMORA_FRAME_HOSTS ?? '';
 const hostList = hostsFrom(hosts);
 // What the screens share; less what the start script itself needs, which stays in it.
-const SHARED = /\/src\/(kit|components|static)\/|\/src\/pages\/common\/copy\.ts$|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
+const SHARED = /\/src\/(kit|components|static)\/|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
+const START = /\/node_modules\/preact\/|\/src\/runtime\/(reactive|paged|throttle)\.ts$|\/src\/kit\/(form\/rules|button\/codeCaption)\.ts$|\/src\/app\/copy\.ts$|\/src\/kit\/text\//;
 const STARTS_WITH_APP = /\/src\/kit\/((tokens|base|layout)\.css|text\/)|\/src\/components\/appContext\./;
 
 export default defineConfig({
   base: './',
   root: 'src',
   publicDir: 'static/public',
-  plugins: [pwa(hostList), routePreloads()],
+  plugins: [pwa(hostList), routePreloads(hostList)],
   define: {
     __VELMORA_HOSTS__: JSON.stringify(hosts),
     __QR_SERVICE_HOST__: JSON.stringify(qrHost),
@@ -49,9 +50,11 @@ export default defineConfig({
             {
               // What the start script and the screens both import: one file, not two, so the
               // script that fills in the launch picture still finds a free connection at once.
+              // The form rules and the code button's caption are plain logic the login screen's
+              // logic needs: here, it starts its requests without waiting for the controls.
               debugName: 'start',
               name: 'start',
-              test: /\/node_modules\/preact\/|\/src\/runtime\/(reactive|paged|throttle)\.ts$/,
+              test: START,
             },
             {
               // The controls, widgets and icons the screens share: one file, so a screen opened

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startDemo } from '../server/index';
-import { appHeaders } from '../scripts/headers.mjs';
+import { servedHeaders } from '../scripts/headers.mjs';
 import { signIn, storeSession, type Member } from '../e2e/signed-in';
 import { fmt, launchChrome, median, serveDir } from './lib.mjs';
 
@@ -68,7 +68,7 @@ async function load(browser: Browser, url: string, prepare?: (page: import('play
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-first-'));
-const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/first', appPort: APP_PORT, appHeaders: appHeaders(hosts) });
+const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/first', appPort: APP_PORT, appHeaders: servedHeaders(hosts) });
 const blank = (await serveDir('bench/out/blank', BLANK_PORT)) as { close(): void };
 const browser = await launchChrome();
 let missed = 0;

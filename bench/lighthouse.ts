@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../server/index';
-import { appHeaders } from '../scripts/headers.mjs';
+import { servedHeaders } from '../scripts/headers.mjs';
 import { CHROME_ARGS, findChrome } from '../scripts/chrome.mjs';
 import { signIn, storeSession } from '../e2e/signed-in';
 
@@ -22,7 +22,7 @@ execFileSync('npx', ['vite', 'build', '--outDir', '../bench/out/lighthouse', '--
   env: { ...process.env, VELMORA_HOSTS: hosts.join(',') },
 });
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-lh-'));
-const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/lighthouse', appPort: APP_PORT, appHeaders: appHeaders(hosts) });
+const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/lighthouse', appPort: APP_PORT, appHeaders: servedHeaders(hosts) });
 // Playwright turns the back/forward cache off by default; the audit checks it.
 const browser = await chromium.launch({ executablePath: findChrome(), args: [...CHROME_ARGS, `--remote-debugging-port=${PORT}`], ignoreDefaultArgs: ['--disable-back-forward-cache'] });
 let missed = 0;
@@ -44,6 +44,7 @@ try {
       onlyCategories: CATEGORIES,
       disableStorageReset: true,
     });
+    if (process.env.LH_SAVE) (await import('node:fs')).writeFileSync(`${process.env.LH_SAVE}-${signedIn ? 'home' : 'login'}.json`, JSON.stringify(result?.lhr));
     const cats = result?.lhr.categories ?? {};
     const score = (k: string) => Math.round((cats[k]?.score ?? 0) * 100);
     if (CATEGORIES.some((k) => score(k) < GOAL)) missed++;

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startDemo } from '../server/index';
-import { appHeaders } from '../scripts/headers.mjs';
+import { servedHeaders } from '../scripts/headers.mjs';
 import { DEMO_MEMBER_A, PLATFORM } from '../server/config/seed-config';
 import { fmt, launchChrome, median, storeSession } from './lib.mjs';
 
@@ -56,7 +56,7 @@ const IN_PAGE = `
 async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<Figures> {
   (PLATFORM as { pageSize: number }).pageSize = pageSize;
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-lists-'));
-  const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/lists', appPort: APP_PORT, appHeaders: appHeaders(hosts) });
+  const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/lists', appPort: APP_PORT, appHeaders: servedHeaders(hosts) });
   const browser = await launchChrome();
   try {
     // Enough movements for member A in this throw-away database: points earned, one after another.

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemo } from '../server/index';
-import { appHeaders } from '../scripts/headers.mjs';
+import { servedHeaders } from '../scripts/headers.mjs';
 import { DEMO_MEMBER_A } from '../server/config/seed-config';
 import { launchChrome, storeSession } from './lib.mjs';
 
@@ -13,7 +13,7 @@ const [appDir = 'dist', outDir = 'bench/out/screens'] = process.argv.slice(2);
 const BASE = Number(process.env.BENCH_BASE ?? 7960);
 const hosts = Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:${BASE + i}`);
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-screens-'));
-const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir, appPort: BASE + 15, appHeaders: appHeaders(hosts) });
+const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir, appPort: BASE + 15, appHeaders: servedHeaders(hosts) });
 const member = demo.db.prepare('SELECT id FROM members WHERE emp_phone = ?').get(DEMO_MEMBER_A.phone) as { id: number };
 const insert = demo.db.prepare(
   `INSERT INTO fund_flows (member_id, account_type, add_type, amount, last_amount, new_amount, kind, details, created_at)

@@ -58,9 +58,17 @@ export function chatPagePolicy() {
   ].join('; ');
 }
 
-/** The headers for each file the app's server sends: the app's, with the chat pages' own policy. */
+/**
+ * Files the page only loads as scripts and styles (the built ones, boot.js, the manifest): the
+ * policies act on documents and workers only, so these carry just what does act on them. That
+ * is about 1 KB less on each of the dozen answers a first screen waits for on a slow link.
+ */
+export const SUBRESOURCE = /^\/(assets\/[^/]+\.(js|css)|boot\.js|manifest\.webmanifest)$/;
+export const SUBRESOURCE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
+
+/** The headers for each file the app's server sends: the app's, the chat pages' own policy, less on what is not a document. */
 export function servedHeaders(hosts) {
   const app = appHeaders(hosts);
   const chat = { ...app, 'Content-Security-Policy': chatPagePolicy() };
-  return (path) => (CHAT_PAGES.includes(path) ? chat : app);
+  return (path) => (CHAT_PAGES.includes(path) ? chat : SUBRESOURCE.test(path) ? SUBRESOURCE_HEADERS : app);
 }

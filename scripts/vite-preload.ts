@@ -5,9 +5,9 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
  * browser learns of a screen's chunks only once the start script has run, a round trip and a
  * slow phone's parse later. index.html preloads what every screen shares, and carries a map from
  * each route (and each catalogue) to its own files, which boot.js turns into preloads for the
- * route in the address and the member's language.
+ * route in the address and the member's language. The API hosts' connections open meanwhile.
  */
-export function routePreloads(): Plugin {
+export function routePreloads(hosts: string[]): Plugin {
   let isBuild = false;
   return {
     name: 'velmora-route-preloads',
@@ -30,8 +30,13 @@ export function routePreloads(): Plugin {
             injectTo: css ? 'body' : 'head',
           };
         };
+        // Every launch asks all API hosts at once, and the screen's first requests go to one of
+        // them: their connections open while the scripts download.
+        const origins = [...new Set(hosts.map((h) => new URL(h).origin))];
+        const preconnect = (origin: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' });
         return [
           ...shared.map(link),
+          ...origins.map(preconnect),
           // Data, not code: the page's policy does not run it.
           { tag: 'script', attrs: { type: 'application/json', id: 'preloads' }, children: JSON.stringify(map), injectTo: 'body-prepend' },
         ];

@@ -12,6 +12,8 @@ beforeAll(async () => {
   appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-app-'));
   fs.mkdirSync(path.join(appDir, 'static', 'html'), { recursive: true });
   fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.mkdirSync(path.join(appDir, 'assets'));
+  for (const f of ['assets/index-abc.js', 'assets/index-abc.css', 'assets/logo-abc.svg', 'sw.js', 'boot.js']) fs.writeFileSync(path.join(appDir, f), '');
   for (const f of ['chatlink.html', 'paysuccess.html']) fs.writeFileSync(path.join(appDir, 'static', 'html', f), '<!doctype html>');
   // as `server/main.ts --app DIR` starts it: no headers handed in
   t = await launch({ appDir });
@@ -39,5 +41,14 @@ describe('the demo platform’s own app server', () => {
       ['base-uri', "'none'"],
     ]) expect(directive(chat['content-security-policy']!, name!)).toBe(`${name} ${value}`);
     expect(directive(chat['content-security-policy']!, 'script-src')).not.toContain('unsafe');
+  });
+
+  it('keeps the policies for documents and the worker, and sends scripts and styles only what acts on them', async () => {
+    const policy = contentSecurityPolicy(hostsFrom(process.env.VELMORA_HOSTS));
+    for (const p of ['/', '/sw.js', '/assets/logo-abc.svg']) expect({ p, ...(await headersOf(p)) }).toMatchObject({ p, 'content-security-policy': policy, 'x-frame-options': 'SAMEORIGIN' });
+    for (const p of ['/assets/index-abc.js', '/assets/index-abc.css', '/boot.js']) {
+      const h = await headersOf(p);
+      expect({ p, nosniff: h['x-content-type-options'], policy: h['content-security-policy'], frames: h['x-frame-options'] }).toEqual({ p, nosniff: 'nosniff', policy: undefined, frames: undefined });
+    }
   });
 });

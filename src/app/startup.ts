@@ -20,7 +20,8 @@ export function probeHosts(app: App): void {
   let chosen = false;
   for (const host of app.config.networks) {
     app.platform
-      .request({ url: host + '/getTime', method: 'GET', headers: {}, timeoutMs: app.config.timeoutMs })
+      // A host is usually stored from the last launch, and the first screen's requests use it.
+      .request({ url: host + '/getTime', method: 'GET', headers: {}, timeoutMs: app.config.timeoutMs, background: true })
       .then(
         (res) => {
           if (res.status !== 200 || chosen) return;

@@ -35,6 +35,8 @@ export interface HttpRequest {
   /** Form-encoded body text for POST. */
   body?: string;
   timeoutMs: number;
+  /** Background requests that no screen waits for yield to those that one does. */
+  background?: boolean;
 }
 
 export interface UploadRequest {

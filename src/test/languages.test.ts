@@ -7,7 +7,7 @@ import type { VNode } from 'preact';
 import { createTestApp, type TestApp } from './harness';
 import type { LocaleCode } from '../locale';
 import { acceptUpdate } from '../components/update/accept';
-import { copyText } from '../pages/common/copy';
+import { copyText } from '../app/copy';
 import SplashView, { SPLASH_PICTURES } from '../pages/main/index/splash.view';
 
 type Lang = Exclude<LocaleCode, 'zh-Hans'>;

@@ -1,6 +1,6 @@
 import { defineScreen } from '../../app/define';
 import { num, rowsList, rowsRecord, str } from '../../api/records';
-import { copyText } from '../common/copy';
+import { copyText } from '../../app/copy';
 import { pointsOf } from './goods';
 
 export interface Exchange {

@@ -1,6 +1,6 @@
 import { defineScreen } from '../../app/define';
 import { actionMsg, num, rowsRecord, str, type ActionResult } from '../../api/records';
-import { codeCaption } from '../../kit';
+import { codeCaption } from '../../kit/button/codeCaption';
 import type { App } from '../../app/app';
 
 /** Seconds before another code may be asked for. */

@@ -1,7 +1,7 @@
 import { defineScreen } from '../../app/define';
 import { str } from '../../api/records';
 import { isWebAddress } from '../../runtime/address';
-import { copyText } from '../common/copy';
+import { copyText } from '../../app/copy';
 
 /**
  * The QR-code image service's picture for `data`, or '' when no service is configured (the

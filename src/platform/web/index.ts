@@ -56,7 +56,7 @@ export function createWebPlatform(system: SystemInfo): Platform {
       clearInterval: (id) => window.clearInterval(id),
     },
     storage: store,
-    request: (req) => send(req.url, { method: req.method, headers: req.headers, body: req.body }, req.timeoutMs),
+    request: (req) => send(req.url, { method: req.method, headers: req.headers, body: req.body, ...(req.background && { priority: 'low' as const }) }, req.timeoutMs),
     upload(req) {
       const form = new FormData();
       for (const [k, v] of Object.entries(req.fields)) form.append(k, v);

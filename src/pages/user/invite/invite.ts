@@ -1,5 +1,5 @@
 import { defineScreen } from '../../../app/define';
-import { copyText } from '../../common/copy';
+import { copyText } from '../../../app/copy';
 
 /** The invitation link: a base link, "?invite_id=" and the member's promotion ID. */
 export function inviteLink(base: string, uid: string): string {

@@ -3,7 +3,7 @@
 import type { App } from '../../../app/app';
 import { Observable, reactive } from '../../../runtime/reactive';
 import { actionMsg, isSuccess, rowsRecord, str } from '../../../api/records';
-import { validateField, validateForm, type Rule } from '../../../kit';
+import { validateField, validateForm, type Rule } from '../../../kit/form/rules';
 
 export interface RegisterFields {
   emp_phone: string;

@@ -1,4 +1,4 @@
-import type { App } from '../../app/app';
+import type { App } from './app';
 
 /** Copies a text and says so; the browser may refuse the clipboard. */
 export async function copyText(app: App, text: string): Promise<void> {
