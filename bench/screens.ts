@@ -41,7 +41,9 @@ const routes: [string, string][] = [
 for (const [name, route] of routes) {
   await page.goto('about:blank');
   await page.goto(`${demo.appUrl}/#${route}`);
-  await page.waitForSelector(`section.is-top[data-route="${route}"] [role="status"]`, { timeout: 15000 });
+  // A list with rows ends on its status footer; an empty one (the member's orders) shows none.
+  await page.waitForSelector(`section.is-top[data-route="${route}"]`, { timeout: 15000 });
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   // the announcement popup of home would hide the list
   await page.keyboard.press('Escape');
