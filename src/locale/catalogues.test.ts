@@ -4,6 +4,7 @@ import hans from './catalogues/zh-Hans';
 import hant from './catalogues/zh-Hant';
 import { LANGUAGE_KEYS, LOOKED_UP_KEYS } from './keys';
 import type { Catalogue } from './types';
+import { simplifiedIn } from '../test/simplified';
 
 const catalogues: Record<string, Catalogue> = { en, 'zh-Hans': hans, 'zh-Hant': hant };
 const locales = Object.keys(catalogues);
@@ -60,11 +61,6 @@ const FIXED: [string, string, string, string, string][] = [
   ['language', '确定选择', '确定选择', 'Confirm', '確定選擇'],
 ];
 
-// Characters that exist only in simplified writing (as these keys use them).
-const NOT_TRADITIONAL =
-  '实认证录码银钱宝语换网络号选择册协议记请输级团队总数业资质书奖删当账确暂处验获荐细阅读务与隐' +
-  '条两计内预额进项类现转称无际会员时间说结还状态问绍励详个运盘规万红担机构风险户产积签动长费设则' +
-  '传图绑复对订单摄审储开币讯场销线档链广趋势层没载别着为';
 // Words written the mainland way; Taiwan and Hong Kong readers write 帳, 網路, 登入, 設定 ...
 const MAINLAND_WORDS = ['賬', '網絡', '登錄', '設置', '信息', '加載', '注冊', '身份證', '視頻', '默認'];
 // Checked in every namespace.
@@ -175,7 +171,8 @@ describe('Traditional Chinese', () => {
   it('uses no simplified-only character', () => {
     const found = Object.entries(hant as Catalogue).flatMap(([ns, texts]) =>
       Object.entries(texts)
-        .filter(([, text]) => [...text].some((c) => NOT_TRADITIONAL.includes(c)))
+        // The picker names each language as that language writes it: "中文简体" stays Simplified.
+        .filter(([key, text]) => !(ns === 'language' && key === '中文简体') && simplifiedIn(text).length > 0)
         .map(([key, text]) => `${ns}.${key}: ${text}`),
     );
     expect(found).toEqual([]);

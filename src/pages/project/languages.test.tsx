@@ -16,6 +16,7 @@ import EarlierContractView from './project.view';
 import ProjectSearchView from './projectsearch.view';
 import CouponView from '../user/coupon/coupon.view';
 import SelectCouponView from '../user/coupon/select-coupon.view';
+import { simplifiedIn } from '../../test/simplified';
 
 const PROJECT = {
   id: 3, prj_uid: 'P-3', prj_name: 'Alpha', prj_describe: 'desc', prj_money: '500', prj_shouyilv: '1.5',
@@ -97,15 +98,13 @@ async function drawn(locale: LocaleCode, url: string, view: View, then?: (t: Tes
 
 const HAN = /\p{Script=Han}/u;
 const CHINESE_PUNCTUATION = /[。，：；！？「」《》（）、]/;
-// Written only in Simplified Chinese (as these texts would use them).
-const SIMPLIFIED_ONLY = /[实认证录码银钱网络号选择项额协议时间转账户产积记设计说务请输结兑还违约条报资运营规华从这]/;
 
 describe('every text of the project screens in the member\'s language', () => {
   it.each(SCREENS)('%s', async (url, view, then) => {
     const en = await drawn('en', url, view, then);
     const hant = await drawn('zh-Hant', url, view, then);
     expect(en.split('\n').filter((s) => HAN.test(s) || CHINESE_PUNCTUATION.test(s))).toEqual([]);
-    expect(hant.split('\n').filter((s) => SIMPLIFIED_ONLY.test(s))).toEqual([]);
+    expect(hant.split('\n').filter((s) => simplifiedIn(s).length > 0)).toEqual([]);
   });
 
   it('English spaces units, counts in the singular for one, and writes the contract date its own way', async () => {
