@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -50,5 +51,12 @@ describe('the demo platform’s own app server', () => {
       const h = await headersOf(p);
       expect({ p, nosniff: h['x-content-type-options'], policy: h['content-security-policy'], frames: h['x-frame-options'] }).toEqual({ p, nosniff: 'nosniff', policy: undefined, frames: undefined });
     }
+  });
+
+  it.each(['nginx', 'caddy'])('the shipped %s example carries the same policies, the chat pages their own', (kind) => {
+    const hosts = 'https://api.a.example,https://cdn1.example';
+    const text = execFileSync('node', ['scripts/deploy-config.mjs', kind], { env: { ...process.env, VELMORA_HOSTS: hosts }, encoding: 'utf8' });
+    expect(text).toContain(contentSecurityPolicy(hosts.split(',')));
+    expect(text).toContain(chatPagePolicy());
   });
 });
