@@ -2,7 +2,8 @@
 // signed-in member's home, from navigation, with 150 ms round trips, 1.6 Mbps down, 750 kbps up
 // and the CPU 4× slower applied to the browser itself (DevTools protocol), nothing cached, beside
 // a blank page built the same way under the same conditions. Median of BENCH_RUNS (5). Goal:
-// within 1.5 s. BENCH_CHAIN=1 prints the requests before the largest paint of the last run.
+// within 1.5 s. BENCH_CHAIN=1 prints the requests before the largest paint of the last run;
+// BENCH_LOCALE=en-US loads in English, whose catalogue is the largest.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { fmt, launchChrome, median, serveDir } from './lib.mjs';
 
 const GOAL_MS = 1500;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LOCALE = process.env.BENCH_LOCALE ?? 'zh-CN';
 const BASE = Number(process.env.BENCH_BASE ?? 7950);
 const APP_PORT = BASE + 14;
 const BLANK_PORT = BASE + 16;
@@ -35,7 +37,7 @@ interface Paint {
 
 /** One cold load of `url` under the slow conditions; `prepare` may store device keys first. */
 async function load(browser: Browser, url: string, prepare?: (page: import('playwright-core').Page) => Promise<void>): Promise<Paint> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: LOCALE, serviceWorkers: 'block' });
   const page = await context.newPage();
   if (prepare) await prepare(page);
   await page.addInitScript(() => {
