@@ -4,9 +4,10 @@
 // while paging and scrolling, the most elements the page ever held, the time from a page's answer
 // to its rows on screen, and the heap after. Goals: no task over 50 ms, fewer than 3,000 elements.
 // To see where the time goes: BENCH_TRACE=1 breaks the long tasks down by what the browser did,
-// BENCH_PROFILE=1 lists the functions that took it (unminified build), BENCH_CSS adds a style sheet.
+// BENCH_PROFILE=1 lists the functions that took it (unminified build), BENCH_CSS adds a style sheet;
+// BENCH_TRACE_OUT=path (with BENCH_TRACE=1) also writes the raw trace, sampled stacks included, to path-<cpu>x.json.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -104,7 +105,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     const events: any[] = [];
     if (TRACE) {
       cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
-      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,loading,cc', transferMode: 'ReportEvents' } as any);
+      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,loading,cc' + (process.env.BENCH_TRACE_OUT ? ',disabled-by-default-v8.cpu_profiler' : ''), transferMode: 'ReportEvents' } as any);
     }
     if (PROFILE) {
       await cdp.send('Profiler.enable');
@@ -155,6 +156,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
       const done = new Promise((ok) => cdp.once('Tracing.tracingComplete' as any, ok));
       await cdp.send('Tracing.end');
       await done;
+      if (process.env.BENCH_TRACE_OUT) writeFileSync(`${process.env.BENCH_TRACE_OUT}-${cpu}x.json`, JSON.stringify(events));
       const main = events.filter((e) => e.name === 'RunTask' && e.dur > 40000);
       const sum = new Map<string, number>();
       for (const e of events) if (['Paint', 'Layout', 'UpdateLayoutTree', 'PrePaint', 'Layerize', 'EventDispatch', 'FunctionCall', 'v8.callFunction', 'RunMicrotasks', 'ParseHTML', 'CommitLoad', 'HitTest'].includes(e.name) && e.dur) sum.set(e.name, (sum.get(e.name) ?? 0) + e.dur);

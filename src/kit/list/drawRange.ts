@@ -1,0 +1,51 @@
+// Which rows a windowed list draws. Drawing a row costs far more than keeping one drawn, so the
+// rows drawn change as little as a scroll allows: those already drawn stay while they cover the
+// view, only the rows missing from it are drawn at once, and the rest (rows further ahead, rows
+// left far behind) follows in small steps once the view stands still.
+import { rowRange } from './rowHeights';
+
+export type Range = readonly [number, number];
+
+/** Distances in px beyond each edge of the view, `near` ≤ `ahead` ≤ `keep` ≤ `far`. */
+export interface Reach {
+  /** Rows drawn at once when the view comes to them. */
+  near: number;
+  /** Rows drawn ahead while the view stands still. */
+  ahead: number;
+  /** Rows drawn and kept until the view moves further away. */
+  keep: number;
+  /** Rows dropped at once, however quickly the view moves. */
+  far: number;
+}
+
+const within = (drawn: Range, n: number): Range => [Math.min(drawn[0], n), Math.min(drawn[1], n)];
+
+/**
+ * The rows to draw for a view from `top` to `bottom` (list coordinates), given those drawn: the
+ * same rows while they cover the view and `near` more; else those drawn together with the missing
+ * ones, up to `far` from the view; a view away from every drawn row gets only its own rows.
+ */
+export function rowsNow(starts: readonly number[], drawn: Range, top: number, bottom: number, reach: Reach): Range {
+  const n = starts.length - 1;
+  const need = rowRange(starts, top, bottom, reach.near);
+  const [s, e] = within(drawn, n);
+  if (e <= s || e < need[0] || s > need[1]) return need;
+  if (s <= need[0] && e >= need[1]) return [s, e];
+  const far = rowRange(starts, top, bottom, reach.far);
+  return [Math.max(Math.min(s, need[0]), far[0]), Math.min(Math.max(e, need[1]), far[1])];
+}
+
+/**
+ * One step for a view standing still: at most `step` more rows on each side toward `ahead`, the
+ * rows beyond `keep` dropped. Equal to `drawn` once there is nothing left to do.
+ */
+export function settleStep(starts: readonly number[], drawn: Range, top: number, bottom: number, reach: Reach, step: number): Range {
+  const n = starts.length - 1;
+  const want = rowRange(starts, top, bottom, reach.ahead);
+  const keep = rowRange(starts, top, bottom, reach.keep);
+  let [s, e] = within(drawn, n);
+  if (e <= s || e < want[0] || s > want[1]) return want;
+  s = s < keep[0] ? keep[0] : s > want[0] ? Math.max(want[0], s - step) : s;
+  e = e > keep[1] ? keep[1] : e < want[1] ? Math.min(want[1], e + step) : e;
+  return [s, e];
+}
