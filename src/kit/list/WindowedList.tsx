@@ -1,4 +1,4 @@
-import type { VNode } from 'preact';
+import { Component, type ComponentChildren, type VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { RowHeights, rowAt } from './rowHeights';
 import { rowsNow, settleStep, type Range, type Reach } from './drawRange';
@@ -17,9 +17,11 @@ export interface WindowedListProps<T> {
 
 const FIRST_DRAW = 12;
 /** How far beyond each edge of the view rows are drawn, as shares of the view's height. */
-const REACH: Reach = { near: 0.25, ahead: 1, keep: 1.5, far: 2.5 };
-/** Rows added on each side per step while the view stands still: a step stays a short task. */
+const REACH: Reach = { near: 0.5, ahead: 1, keep: 1.25 };
+/** Rows added on each side per step: a step stays a short task. */
 const STEP = 3;
+/** The steps wait for the view to stand still this long (ms): while a fling goes on, they would only add work to its frames. */
+const STILL = 120;
 // Browsers that keep the view still when content above it changes size do it themselves.
 const anchorsItself = typeof CSS !== 'undefined' && CSS.supports?.('overflow-anchor', 'auto');
 
@@ -33,16 +35,26 @@ function scrollerOf(el: HTMLElement): HTMLElement {
 
 const isSpacer = (el: Element) => el.hasAttribute('data-spacer');
 
+/** A drawn row, passed by when the list redraws itself with the same props and item. */
+class Slot extends Component<{ list: object; item: unknown; children: ComponentChildren }> {
+  override shouldComponentUpdate(next: Slot['props']): boolean {
+    return next.list !== this.props.list || next.item !== this.props.item;
+  }
+  override render() {
+    return this.props.children;
+  }
+}
+
 /**
  * A long list that draws only the rows near the view, whatever the number held. Rows may differ
  * in height and change it (an opened line, a picture that arrives): each is measured once drawn.
  * The rows not drawn are stand-ins of their height, so the scroll height, the scroll position and
  * reach-bottom behave as with every row drawn.
  *
- * A scroll draws at once only the rows it brings into the view (and a quarter of a view more);
- * rows further ahead are drawn, and rows left behind dropped, a few at a time once the view stands
- * still, so no single task grows with the distance scrolled. A redraw of its own (scrolling,
- * stepping) reuses the rows already drawn; only new props draw every row again.
+ * A scroll draws at once only the rows missing within half a view's height; rows up to a view's
+ * height ahead are drawn, and rows left behind dropped, a few at a time in the tasks after, so
+ * reaching the rows of a page just appended costs little. A redraw of its own (scrolling, a step)
+ * passes by the rows already drawn; only new props draw every row again.
  *
  * Sizes are read only where the browser has just laid the page out (scrolling, and the resize
  * observer after a change), never right after a redraw, so a redraw costs one layout, not two.
@@ -65,12 +77,12 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [, redraw] = useState(0);
 
   // What the last look at the page found; read by the handlers, which outlive a single draw.
-  const live = useRef({ start: 0, end: Math.min(n, FIRST_DRAW), n, gap: 0, width: -1, listTop: 0, scrollTop: 0, viewHeight: 0, view: null as HTMLElement | null });
+  const live = useRef({ start: 0, end: Math.min(n, FIRST_DRAW), n, gap: 0, width: -1, listTop: 0, scrollTop: 0, viewHeight: 0, scrolled: 0, view: null as HTMLElement | null });
   const cur = live.current;
   cur.n = n;
   // The rows for the view as last seen, worked out while drawing, so rows that arrive are drawn
   // in the same pass when they fall in the view.
-  const reach = (h: number): Reach => ({ near: h * REACH.near, ahead: h * REACH.ahead, keep: h * REACH.keep, far: h * REACH.far });
+  const reach = (h: number): Reach => ({ near: h * REACH.near, ahead: h * REACH.ahead, keep: h * REACH.keep });
   const choose = (): Range => {
     if (cur.viewHeight === 0) {
       // not looked at yet, or a hidden page: keep what was drawn
@@ -99,6 +111,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const settle = () => {
     pending.current = 0;
     if (cur.viewHeight === 0 || !root.current) return;
+    const since = performance.now() - cur.scrolled;
+    if (since < STILL) {
+      pending.current = window.setTimeout(() => handlers.current.settle(), STILL - since);
+      return;
+    }
     const h = cur.viewHeight;
     const top = cur.scrollTop - cur.listTop;
     const [a, b] = settleStep(heights.starts(cur.n), [cur.start, cur.end], top, top + h, reach(h), STEP);
@@ -107,7 +124,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     cur.end = b;
     redraw((x) => x + 1);
   };
-  // one step per task, after whatever the browser has queued (a scroll, a frame)
+  // one step per task, once the view stands still
   const pending = useRef(0);
   const later = () => {
     if (!pending.current) pending.current = window.setTimeout(() => handlers.current.settle(), 0);
@@ -159,6 +176,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   handlers.current.measure = measure;
   handlers.current.settle = settle;
   handlers.current.scroll = () => {
+    cur.scrolled = performance.now();
     const el = root.current;
     if (el && cur.view) look(cur.view, el);
     place();
@@ -209,17 +227,16 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   const [aboveHeight, belowHeight] = spacerHeights(heights.starts(n), start, end);
   const Spacer = Tag === 'ul' || Tag === 'ol' ? 'li' : 'div';
-  // The same props draw the same rows: reusing a row's element lets the redraw pass it by.
-  const made = useRef<{ props: unknown; rows: Map<number, VNode> }>({ props: null, rows: new Map() });
-  const reuse = made.current.props === props ? made.current.rows : undefined;
-  const rows = new Map<number, VNode>();
   const drawn: VNode[] = [];
   for (let i = start; i < end; i++) {
-    const v = reuse?.get(i) ?? row(items[i]!, i);
-    rows.set(i, v);
-    drawn.push(v);
+    const item = items[i]!;
+    const v = row(item, i);
+    drawn.push(
+      <Slot key={v.key ?? i} list={props} item={item}>
+        {v}
+      </Slot>,
+    );
   }
-  made.current = { props, rows };
   return (
     <Tag ref={root as never} class={cls}>
       {start > 0 && <Spacer ref={above as never} class={s.spacer} data-spacer="" aria-hidden="true" role="presentation" style={{ height: `${aboveHeight}px` }} />}

@@ -3,7 +3,7 @@ import { rowsNow, settleStep, type Range } from './drawRange';
 
 // 100 rows of 100 px; the view shows 5000..5800 (rows 50 to 58)
 const starts = Array.from({ length: 101 }, (_, i) => i * 100);
-const reach = { near: 200, ahead: 800, keep: 1200, far: 2000 };
+const reach = { near: 200, ahead: 800, keep: 1200 };
 const view = (drawn: Range) => rowsNow(starts, drawn, 5000, 5800, reach);
 const step = (drawn: Range) => settleStep(starts, drawn, 5000, 5800, reach, 3);
 
@@ -12,11 +12,12 @@ describe('rows drawn now', () => {
     // [drawn, expected]
     [[40, 70], [40, 70]], // covers the view and a bit more: a scroll among them redraws nothing
     [[48, 61], [48, 61]],
-    [[30, 55], [30, 61]], // the view moved on past them: the missing rows added, none dropped yet
+    [[20, 90], [20, 90]], // rows drawn too far away are dropped by the steps, not by a scroll
+    [[40, 55], [40, 61]], // the view moved on past them: the missing rows added, none dropped
     [[55, 70], [48, 70]],
     [[61, 70], [48, 70]], // just after the rows needed: still one run of rows
-    [[20, 55], [30, 61]], // rows far behind the view go at once
-    [[55, 95], [48, 79]],
+    [[20, 55], [38, 61]], // rows left far behind go with the scroll that leaves them
+    [[55, 95], [48, 71]],
     [[0, 20], [48, 61]], // a jump away from every drawn row: only the rows for the view
     [[62, 70], [48, 61]], // a gap of one row is still apart
     [[0, 0], [48, 61]],

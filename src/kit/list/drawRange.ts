@@ -1,29 +1,26 @@
-// Which rows a windowed list draws. Drawing a row costs far more than keeping one drawn, so the
-// rows drawn change as little as a scroll allows: those already drawn stay while they cover the
-// view, only the rows missing from it are drawn at once, and the rest (rows further ahead, rows
-// left far behind) follows in small steps once the view stands still.
+// Which rows a windowed list draws. Drawing a row costs far more than keeping one drawn, so a
+// scroll draws at once only the rows missing near the view and keeps those drawn close by; rows
+// further ahead, and the dropping of rows left behind, follow in small steps.
 import { rowRange } from './rowHeights';
 
 export type Range = readonly [number, number];
 
-/** Distances in px beyond each edge of the view, `near` ≤ `ahead` ≤ `keep` ≤ `far`. */
+/** Distances in px beyond each edge of the view, `near` ≤ `ahead` ≤ `keep`. */
 export interface Reach {
   /** Rows drawn at once when the view comes to them. */
   near: number;
-  /** Rows drawn ahead while the view stands still. */
+  /** Rows drawn ahead, step by step. */
   ahead: number;
-  /** Rows drawn and kept until the view moves further away. */
+  /** Rows drawn stay up to here; beyond it they go. */
   keep: number;
-  /** Rows dropped at once, however quickly the view moves. */
-  far: number;
 }
 
 const within = (drawn: Range, n: number): Range => [Math.min(drawn[0], n), Math.min(drawn[1], n)];
 
 /**
  * The rows to draw for a view from `top` to `bottom` (list coordinates), given those drawn: the
- * same rows while they cover the view and `near` more; else those drawn together with the missing
- * ones, up to `far` from the view; a view away from every drawn row gets only its own rows.
+ * same rows while they cover the view and `near` more; else the missing ones added to those drawn
+ * within `keep`; a view away from every drawn row gets only its own rows.
  */
 export function rowsNow(starts: readonly number[], drawn: Range, top: number, bottom: number, reach: Reach): Range {
   const n = starts.length - 1;
@@ -31,8 +28,8 @@ export function rowsNow(starts: readonly number[], drawn: Range, top: number, bo
   const [s, e] = within(drawn, n);
   if (e <= s || e < need[0] || s > need[1]) return need;
   if (s <= need[0] && e >= need[1]) return [s, e];
-  const far = rowRange(starts, top, bottom, reach.far);
-  return [Math.max(Math.min(s, need[0]), far[0]), Math.min(Math.max(e, need[1]), far[1])];
+  const keep = rowRange(starts, top, bottom, reach.keep);
+  return [Math.max(Math.min(s, need[0]), keep[0]), Math.min(Math.max(e, need[1]), keep[1])];
 }
 
 /**
