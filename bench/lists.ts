@@ -39,6 +39,8 @@ interface Figures {
   pages: number;
   appends: number[];
   tasks: number[];
+  /** Those of `tasks` while scrolling back to the top. */
+  flingTasks: number[];
   elements: number;
   heapFirst: number;
   heapAfter: number;
@@ -86,7 +88,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
       const w = window as any;
       w.__tasks = [];
       performance.setResourceTimingBufferSize(100000);
-      new PerformanceObserver((list) => w.__tasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => w.__tasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
     });
     if (process.env.BENCH_CSS) await page.addInitScript({ content: `addEventListener('DOMContentLoaded', () => { const st = document.createElement('style'); st.textContent = ${JSON.stringify(process.env.BENCH_CSS)}; document.head.append(st); });` });
     await page.goto(`${demo.appUrl}/#${ROUTE}`);
@@ -142,8 +144,9 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
       await page.waitForTimeout(510); // reach-bottom is taken at most once per 500 ms
     }
     // Then back to the top, a screen and a half per frame, as a fast fling would.
-    await page.evaluate(async () => {
+    const flung = await page.evaluate(async () => {
       const w = window as any;
+      const from = performance.now();
       const body = w.__body() as HTMLElement;
       const frame = () => new Promise((ok) => requestAnimationFrame(ok));
       while (body.scrollTop > 0) {
@@ -151,6 +154,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
         await frame();
         w.__sample();
       }
+      return from;
     });
     if (TRACE) {
       const done = new Promise((ok) => cdp.once('Tracing.tracingComplete' as any, ok));
@@ -173,11 +177,13 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     const m1 = await metrics();
     const spent = (name: string) => ((m1.get(name) ?? NaN) - (m0.get(name) ?? NaN)) * 1000;
     const busy = { task: spent('TaskDuration'), script: spent('ScriptDuration'), style: spent('RecalcStyleDuration'), layout: spent('LayoutDuration'), layouts: spent('LayoutCount') / 1000, styles: spent('RecalcStyleCount') / 1000 };
-    const tasks = (await page.evaluate(() => (window as any).__tasks)) as number[];
+    const all = (await page.evaluate(() => (window as any).__tasks)) as [number, number][];
+    const tasks = all.map(([, d]) => d);
+    const flingTasks = all.filter(([t]) => t >= flung).map(([, d]) => d);
     const elements = (await page.evaluate(() => (window as any).__most)) as number;
     const heapAfter = await heap(cdp);
     await context.close();
-    return { rows: rowsWanted, pages, appends, tasks, elements, heapFirst, heapAfter, busy };
+    return { rows: rowsWanted, pages, appends, tasks, flingTasks, elements, heapFirst, heapAfter, busy };
   } finally {
     await browser.close();
     await demo.close();
@@ -220,7 +226,7 @@ for (const { rows, cpu, pageSize } of RUNS) {
   if (over || f.elements >= ELEMENT_GOAL) missed++;
   console.log(
     `lists: ${f.rows} rows, ${f.pages} pages of ${pageSize}, CPU ${cpu}x slower: ` +
-      (over ? `${over} tasks over ${TASK_GOAL_MS} ms, longest ${fmt(longest)} ms` : `no task over ${TASK_GOAL_MS} ms`) +
+      (over ? `${over} tasks over ${TASK_GOAL_MS} ms (${f.flingTasks.filter((t) => t > TASK_GOAL_MS).length} of them scrolling back), longest ${fmt(longest)} ms` : `no task over ${TASK_GOAL_MS} ms`) +
       `; at most ${f.elements} elements in the page; append a page ${fmt(median(f.appends))} ms median, ${fmt(Math.max(...f.appends))} ms worst; ` +
       `heap ${mb(f.heapAfter)} after (${mb(f.heapFirst)} at the first page) (goals: no task over ${TASK_GOAL_MS} ms, under ${ELEMENT_GOAL} elements)`,
   );

@@ -51,9 +51,10 @@ class Slot extends Component<{ list: object; item: unknown; children: ComponentC
  * The rows not drawn are stand-ins of their height, so the scroll height, the scroll position and
  * reach-bottom behave as with every row drawn.
  *
- * A scroll draws at once only the rows missing within half a view's height; rows up to a view's
- * height ahead are drawn, and rows left behind dropped, a few at a time in the tasks after, so
- * reaching the rows of a page just appended costs little. A redraw of its own (scrolling, a step)
+ * A scroll among the rows drawn changes nothing; a scroll past them draws the rows within half a
+ * view's height. Once the view stands still, rows up to a view's height ahead are drawn, and rows
+ * left far behind dropped, a few per task, so scrolling on into a page just appended (reaching
+ * the bottom again) draws little. A redraw of its own (scrolling, a step)
  * passes by the rows already drawn; only new props draw every row again.
  *
  * Sizes are read only where the browser has just laid the page out (scrolling, and the resize
@@ -105,8 +106,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   // view stands still; no layout is read here.
   const place = () => {
     const [a, b] = choose();
-    if (a !== cur.start || b !== cur.end) redraw((x) => x + 1);
-    else later();
+    if (a === cur.start && b === cur.end) return later();
+    cur.start = a;
+    cur.end = b;
+    redraw((x) => x + 1);
   };
   const settle = () => {
     pending.current = 0;

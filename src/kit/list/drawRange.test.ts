@@ -13,13 +13,9 @@ describe('rows drawn now', () => {
     [[40, 70], [40, 70]], // covers the view and a bit more: a scroll among them redraws nothing
     [[48, 61], [48, 61]],
     [[20, 90], [20, 90]], // rows drawn too far away are dropped by the steps, not by a scroll
-    [[40, 55], [40, 61]], // the view moved on past them: the missing rows added, none dropped
-    [[55, 70], [48, 70]],
-    [[61, 70], [48, 70]], // just after the rows needed: still one run of rows
-    [[20, 55], [38, 61]], // rows left far behind go with the scroll that leaves them
-    [[55, 95], [48, 71]],
-    [[0, 20], [48, 61]], // a jump away from every drawn row: only the rows for the view
-    [[62, 70], [48, 61]], // a gap of one row is still apart
+    [[40, 55], [48, 61]], // the view moved on past them: the rows near it
+    [[49, 70], [48, 61]],
+    [[0, 20], [48, 61]],
     [[0, 0], [48, 61]],
     [[90, 140], [48, 61]], // drawn for a longer list than held now
   ] as [Range, Range][])('drawn %j gives %j', (drawn, expected) => {
@@ -39,7 +35,7 @@ describe('settling', () => {
     [[40, 70], [40, 70]], // rows between those wanted and those kept stay: no back and forth
     [[30, 90], [38, 71]], // rows beyond those kept go at once
     [[30, 64], [38, 67]],
-    [[0, 10], [42, 67]],
+    [[0, 10], [50, 59]], // away from the view: its own rows first, then step by step
   ] as [Range, Range][])('drawn %j steps to %j', (drawn, expected) => {
     expect(step(drawn)).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 // Which rows a windowed list draws. Drawing a row costs far more than keeping one drawn, so a
-// scroll draws at once only the rows missing near the view and keeps those drawn close by; rows
-// further ahead, and the dropping of rows left behind, follow in small steps.
+// scroll among the rows drawn changes nothing and a scroll past them draws the rows near the
+// view; rows further ahead, and the dropping of rows left far behind, follow in small steps once
+// the view stands still.
 import { rowRange } from './rowHeights';
 
 export type Range = readonly [number, number];
@@ -11,7 +12,7 @@ export interface Reach {
   near: number;
   /** Rows drawn ahead, step by step. */
   ahead: number;
-  /** Rows drawn stay up to here; beyond it they go. */
+  /** Rows drawn stay up to here while the view stands still; beyond it they go. */
   keep: number;
 }
 
@@ -19,17 +20,13 @@ const within = (drawn: Range, n: number): Range => [Math.min(drawn[0], n), Math.
 
 /**
  * The rows to draw for a view from `top` to `bottom` (list coordinates), given those drawn: the
- * same rows while they cover the view and `near` more; else the missing ones added to those drawn
- * within `keep`; a view away from every drawn row gets only its own rows.
+ * same rows while they cover the view and `near` more, else the rows within `near` of the view.
  */
 export function rowsNow(starts: readonly number[], drawn: Range, top: number, bottom: number, reach: Reach): Range {
   const n = starts.length - 1;
   const need = rowRange(starts, top, bottom, reach.near);
   const [s, e] = within(drawn, n);
-  if (e <= s || e < need[0] || s > need[1]) return need;
-  if (s <= need[0] && e >= need[1]) return [s, e];
-  const keep = rowRange(starts, top, bottom, reach.keep);
-  return [Math.max(Math.min(s, need[0]), keep[0]), Math.min(Math.max(e, need[1]), keep[1])];
+  return s <= need[0] && e >= need[1] && s < e ? [s, e] : need;
 }
 
 /**
@@ -41,7 +38,7 @@ export function settleStep(starts: readonly number[], drawn: Range, top: number,
   const want = rowRange(starts, top, bottom, reach.ahead);
   const keep = rowRange(starts, top, bottom, reach.keep);
   let [s, e] = within(drawn, n);
-  if (e <= s || e < want[0] || s > want[1]) return want;
+  if (e <= s || e < want[0] || s > want[1]) return rowRange(starts, top, bottom, 0);
   s = s < keep[0] ? keep[0] : s > want[0] ? Math.max(want[0], s - step) : s;
   e = e > keep[1] ? keep[1] : e < want[1] ? Math.min(want[1], e + step) : e;
   return [s, e];
