@@ -20,7 +20,7 @@ const FIRST_DRAW = 12;
 const REACH: Reach = { near: 0.5, ahead: 1, keep: 1.25 };
 /** Rows added on each side per step: a step stays a short task. */
 const STEP = 3;
-/** The steps wait for the view to stand still this long (ms): while a fling goes on, they would only add work to its frames. */
+/** The steps wait for the view to stand still this long (ms): during a fling they only add work to its frames. */
 const STILL = 120;
 // Browsers that keep the view still when content above it changes size do it themselves.
 const anchorsItself = typeof CSS !== 'undefined' && CSS.supports?.('overflow-anchor', 'auto');
@@ -54,8 +54,8 @@ class Slot extends Component<{ list: object; item: unknown; children: ComponentC
  * A scroll among the rows drawn changes nothing; a scroll past them draws the rows within half a
  * view's height. Once the view stands still, rows up to a view's height ahead are drawn, and rows
  * left far behind dropped, a few per task, so scrolling on into a page just appended (reaching
- * the bottom again) draws little. A redraw of its own (scrolling, a step)
- * passes by the rows already drawn; only new props draw every row again.
+ * the bottom again) draws little. A redraw of its own (scrolling, a step) passes by the rows
+ * already drawn; only new props draw every row again.
  *
  * Sizes are read only where the browser has just laid the page out (scrolling, and the resize
  * observer after a change), never right after a redraw, so a redraw costs one layout, not two.
