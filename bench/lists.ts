@@ -4,9 +4,10 @@
 // while paging and scrolling, the most elements the page ever held, the time from a page's answer
 // to its rows on screen, and the heap after. Goals: no task over 50 ms, fewer than 3,000 elements.
 // To see where the time goes: BENCH_TRACE=1 breaks the long tasks down by what the browser did,
-// BENCH_PROFILE=1 lists the functions that took it (unminified build), BENCH_CSS adds a style sheet.
+// BENCH_PROFILE=1 lists the functions that took it (unminified build), BENCH_CSS adds a style sheet;
+// BENCH_TRACE_OUT=path (with BENCH_TRACE=1) also writes the raw trace, sampled stacks included, to path-<cpu>x.json.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -38,6 +39,8 @@ interface Figures {
   pages: number;
   appends: number[];
   tasks: number[];
+  /** Those of `tasks` while scrolling back to the top. */
+  flingTasks: number[];
   elements: number;
   heapFirst: number;
   heapAfter: number;
@@ -85,7 +88,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
       const w = window as any;
       w.__tasks = [];
       performance.setResourceTimingBufferSize(100000);
-      new PerformanceObserver((list) => w.__tasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => w.__tasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
     });
     if (process.env.BENCH_CSS) await page.addInitScript({ content: `addEventListener('DOMContentLoaded', () => { const st = document.createElement('style'); st.textContent = ${JSON.stringify(process.env.BENCH_CSS)}; document.head.append(st); });` });
     await page.goto(`${demo.appUrl}/#${ROUTE}`);
@@ -104,7 +107,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     const events: any[] = [];
     if (TRACE) {
       cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
-      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,loading,cc', transferMode: 'ReportEvents' } as any);
+      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,loading,cc' + (process.env.BENCH_TRACE_OUT ? ',disabled-by-default-v8.cpu_profiler' : ''), transferMode: 'ReportEvents' } as any);
     }
     if (PROFILE) {
       await cdp.send('Profiler.enable');
@@ -141,8 +144,9 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
       await page.waitForTimeout(510); // reach-bottom is taken at most once per 500 ms
     }
     // Then back to the top, a screen and a half per frame, as a fast fling would.
-    await page.evaluate(async () => {
+    const flung = await page.evaluate(async () => {
       const w = window as any;
+      const from = performance.now();
       const body = w.__body() as HTMLElement;
       const frame = () => new Promise((ok) => requestAnimationFrame(ok));
       while (body.scrollTop > 0) {
@@ -150,11 +154,13 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
         await frame();
         w.__sample();
       }
+      return from;
     });
     if (TRACE) {
       const done = new Promise((ok) => cdp.once('Tracing.tracingComplete' as any, ok));
       await cdp.send('Tracing.end');
       await done;
+      if (process.env.BENCH_TRACE_OUT) writeFileSync(`${process.env.BENCH_TRACE_OUT}-${cpu}x.json`, JSON.stringify(events));
       const main = events.filter((e) => e.name === 'RunTask' && e.dur > 40000);
       const sum = new Map<string, number>();
       for (const e of events) if (['Paint', 'Layout', 'UpdateLayoutTree', 'PrePaint', 'Layerize', 'EventDispatch', 'FunctionCall', 'v8.callFunction', 'RunMicrotasks', 'ParseHTML', 'CommitLoad', 'HitTest'].includes(e.name) && e.dur) sum.set(e.name, (sum.get(e.name) ?? 0) + e.dur);
@@ -171,11 +177,13 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     const m1 = await metrics();
     const spent = (name: string) => ((m1.get(name) ?? NaN) - (m0.get(name) ?? NaN)) * 1000;
     const busy = { task: spent('TaskDuration'), script: spent('ScriptDuration'), style: spent('RecalcStyleDuration'), layout: spent('LayoutDuration'), layouts: spent('LayoutCount') / 1000, styles: spent('RecalcStyleCount') / 1000 };
-    const tasks = (await page.evaluate(() => (window as any).__tasks)) as number[];
+    const all = (await page.evaluate(() => (window as any).__tasks)) as [number, number][];
+    const tasks = all.map(([, d]) => d);
+    const flingTasks = all.filter(([t]) => t >= flung).map(([, d]) => d);
     const elements = (await page.evaluate(() => (window as any).__most)) as number;
     const heapAfter = await heap(cdp);
     await context.close();
-    return { rows: rowsWanted, pages, appends, tasks, elements, heapFirst, heapAfter, busy };
+    return { rows: rowsWanted, pages, appends, tasks, flingTasks, elements, heapFirst, heapAfter, busy };
   } finally {
     await browser.close();
     await demo.close();
@@ -218,7 +226,7 @@ for (const { rows, cpu, pageSize } of RUNS) {
   if (over || f.elements >= ELEMENT_GOAL) missed++;
   console.log(
     `lists: ${f.rows} rows, ${f.pages} pages of ${pageSize}, CPU ${cpu}x slower: ` +
-      (over ? `${over} tasks over ${TASK_GOAL_MS} ms, longest ${fmt(longest)} ms` : `no task over ${TASK_GOAL_MS} ms`) +
+      (over ? `${over} tasks over ${TASK_GOAL_MS} ms (${f.flingTasks.filter((t) => t > TASK_GOAL_MS).length} of them scrolling back), longest ${fmt(longest)} ms` : `no task over ${TASK_GOAL_MS} ms`) +
       `; at most ${f.elements} elements in the page; append a page ${fmt(median(f.appends))} ms median, ${fmt(Math.max(...f.appends))} ms worst; ` +
       `heap ${mb(f.heapAfter)} after (${mb(f.heapFirst)} at the first page) (goals: no task over ${TASK_GOAL_MS} ms, under ${ELEMENT_GOAL} elements)`,
   );

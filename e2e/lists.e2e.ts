@@ -40,6 +40,14 @@ const scrollTo = (top: Locator, y: number | 'end') =>
     return el.scrollTop;
   }, y);
 const headAt = (top: Locator, title: string) => top.getByRole('button', { name: title, exact: true });
+/** How far the drawn rows reach beyond the view's top and bottom, in px, and the view's height. */
+const reach = (page: Page) =>
+  page.evaluate(() => {
+    const view = document.querySelector('section.is-top .page-body')!;
+    const rows = [...view.querySelector('[data-spacer]')!.parentElement!.children].filter((c) => !c.hasAttribute('data-spacer'));
+    const v = view.getBoundingClientRect();
+    return { above: v.top - rows[0]!.getBoundingClientRect().top, below: rows.at(-1)!.getBoundingClientRect().bottom - v.bottom, height: v.height };
+  });
 
 describe('windowed lists', () => {
   it('the fund flow pages to the end drawing only rows near the view, and keeps its place and opened lines', async () => {
@@ -98,6 +106,57 @@ describe('windowed lists', () => {
     await expect.poll(() => headAt(again, title).getAttribute('aria-expanded')).toBe('true');
     expect(problems).toEqual([]);
   }, 120000); // fifteen pages, each taken at most once per 500 ms
+});
+
+describe('rows drawn ahead', () => {
+  it('once the view stands still, rows are drawn about a view ahead on both sides, and no further', async () => {
+    const { page, problems } = await phone();
+    await storeSession(page, appUrl(), host(), member);
+    await openAt(page, appUrl(), FLOW);
+    const top = await arrived(page, FLOW);
+    // a few pages, so there is a view and more of rows on both sides of the middle
+    await expect
+      .poll(
+        async () => {
+          await scrollTo(top, 'end');
+          return body(top).evaluate((el) => el.scrollHeight);
+        },
+        { timeout: 20000, interval: 600 },
+      )
+      .toBeGreaterThan(6000);
+    await scrollTo(top, 2500);
+    await expect.poll(async () => (await reach(page)).above, { timeout: 5000 }).toBeGreaterThanOrEqual((await reach(page)).height);
+    await expect.poll(async () => (await reach(page)).below, { timeout: 5000 }).toBeGreaterThanOrEqual((await reach(page)).height);
+    const still = await reach(page);
+    // rows are whole: at most one more than a view's worth on each side
+    expect(still.above).toBeLessThan(still.height + 250);
+    expect(still.below).toBeLessThan(still.height + 250);
+    expect(problems).toEqual([]);
+  }, 60000);
+});
+
+describe('the lists as drawn', () => {
+  it('fund flow with an opened line, orders and messages', async () => {
+    const { page, problems } = await phone();
+    await storeSession(page, appUrl(), host(), member);
+    await openAt(page, appUrl(), FLOW);
+    const flow = await arrived(page, FLOW);
+    const head = flow.locator('button[aria-expanded]').nth(1);
+    await head.click();
+    await expect.poll(() => head.getAttribute('aria-expanded')).toBe('true');
+    await shot(page, 'lists-fund-flow-open');
+    for (const [route, name] of [
+      ['/pages/project/orderlist', 'lists-orders'],
+      ['/pages/main/message/message', 'lists-messages'],
+    ] as const) {
+      await openAt(page, appUrl(), route);
+      const top = await arrived(page, route);
+      await expect.poll(() => top.locator('article, li').count(), { timeout: 8000 }).toBeGreaterThan(0);
+      await page.evaluate(() => document.fonts.ready);
+      await shot(page, name);
+    }
+    expect(problems).toEqual([]);
+  }, 60000);
 });
 
 describe('back/forward cache', () => {

@@ -1,6 +1,7 @@
-import type { VNode } from 'preact';
+import { Component, type ComponentChildren, type VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { RowHeights, rowAt, rowRange } from './rowHeights';
+import { RowHeights, rowAt } from './rowHeights';
+import { rowsNow, settleStep, type Range, type Reach } from './drawRange';
 import s from './WindowedList.module.css';
 
 export interface WindowedListProps<T> {
@@ -14,11 +15,13 @@ export interface WindowedListProps<T> {
   estimate?: number;
 }
 
-type Range = [number, number];
-
 const FIRST_DRAW = 12;
-/** Rows drawn beyond each edge of the view, as a share of the view's height. */
-const MARGIN = 0.5;
+/** How far beyond each edge of the view rows are drawn, as shares of the view's height. */
+const REACH: Reach = { near: 0.5, ahead: 1, keep: 1.25 };
+/** Rows added on each side per step: a step stays a short task. */
+const STEP = 3;
+/** The steps wait for the view to stand still this long (ms): during a fling they only add work to its frames. */
+const STILL = 120;
 // Browsers that keep the view still when content above it changes size do it themselves.
 const anchorsItself = typeof CSS !== 'undefined' && CSS.supports?.('overflow-anchor', 'auto');
 
@@ -32,16 +35,33 @@ function scrollerOf(el: HTMLElement): HTMLElement {
 
 const isSpacer = (el: Element) => el.hasAttribute('data-spacer');
 
+/** A drawn row, passed by when the list redraws itself with the same props and item. */
+class Slot extends Component<{ list: object; item: unknown; children: ComponentChildren }> {
+  override shouldComponentUpdate(next: Slot['props']): boolean {
+    return next.list !== this.props.list || next.item !== this.props.item;
+  }
+  override render() {
+    return this.props.children;
+  }
+}
+
 /**
- * A long list that draws only the rows near the view, half a view's height more above and below,
- * whatever the number held. Rows may differ in height and change it (an opened line, a picture
- * that arrives): each is measured once drawn. The rows not drawn are stand-ins of their height,
- * so the scroll height, the scroll position and reach-bottom behave as with every row drawn.
+ * A long list that draws only the rows near the view, whatever the number held. Rows may differ
+ * in height and change it (an opened line, a picture that arrives): each is measured once drawn.
+ * The rows not drawn are stand-ins of their height, so the scroll height, the scroll position and
+ * reach-bottom behave as with every row drawn.
+ *
+ * A scroll among the rows drawn changes nothing; a scroll past them draws the rows within half a
+ * view's height. Once the view stands still, rows up to a view's height ahead are drawn, and rows
+ * left far behind dropped, a few per task, so scrolling on into a page just appended (reaching
+ * the bottom again) draws little. A redraw of its own (scrolling, a step) passes by the rows
+ * already drawn; only new props draw every row again.
  *
  * Sizes are read only where the browser has just laid the page out (scrolling, and the resize
  * observer after a change), never right after a redraw, so a redraw costs one layout, not two.
  */
-export function WindowedList<T>({ items, row, as: Tag = 'div', class: cls, estimate = 96 }: WindowedListProps<T>) {
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { items, row, as: Tag = 'div', class: cls, estimate = 96 } = props;
   const root = useRef<HTMLElement>(null);
   const above = useRef<HTMLElement>(null);
   const below = useRef<HTMLElement>(null);
@@ -58,11 +78,12 @@ export function WindowedList<T>({ items, row, as: Tag = 'div', class: cls, estim
   const [, redraw] = useState(0);
 
   // What the last look at the page found; read by the handlers, which outlive a single draw.
-  const live = useRef({ start: 0, end: Math.min(n, FIRST_DRAW), n, gap: 0, width: -1, listTop: 0, scrollTop: 0, viewHeight: 0, view: null as HTMLElement | null });
+  const live = useRef({ start: 0, end: Math.min(n, FIRST_DRAW), n, gap: 0, width: -1, listTop: 0, scrollTop: 0, viewHeight: 0, scrolled: 0, view: null as HTMLElement | null });
   const cur = live.current;
   cur.n = n;
   // The rows for the view as last seen, worked out while drawing, so rows that arrive are drawn
   // in the same pass when they fall in the view.
+  const reach = (h: number): Reach => ({ near: h * REACH.near, ahead: h * REACH.ahead, keep: h * REACH.keep });
   const choose = (): Range => {
     if (cur.viewHeight === 0) {
       // not looked at yet, or a hidden page: keep what was drawn
@@ -71,7 +92,7 @@ export function WindowedList<T>({ items, row, as: Tag = 'div', class: cls, estim
     }
     const h = cur.viewHeight;
     const top = cur.scrollTop - cur.listTop;
-    return rowRange(heights.starts(cur.n), top, top + h, h * MARGIN);
+    return rowsNow(heights.starts(cur.n), [cur.start, cur.end], top, top + h, reach(h));
   };
   const [start, end] = choose();
   cur.start = start;
@@ -81,10 +102,35 @@ export function WindowedList<T>({ items, row, as: Tag = 'div', class: cls, estim
     a > 0 ? Math.max(0, starts[a]! - cur.gap) : 0,
     b < cur.n ? Math.max(0, starts[cur.n]! - starts[b]! - cur.gap) : 0,
   ];
-  // Draws again when the view has come to other rows; no layout is read here.
+  // Draws again when the view has come to rows not drawn, else takes the next step once the
+  // view stands still; no layout is read here.
   const place = () => {
     const [a, b] = choose();
-    if (a !== cur.start || b !== cur.end) redraw((x) => x + 1);
+    if (a === cur.start && b === cur.end) return later();
+    cur.start = a;
+    cur.end = b;
+    redraw((x) => x + 1);
+  };
+  const settle = () => {
+    pending.current = 0;
+    if (cur.viewHeight === 0 || !root.current) return;
+    const since = performance.now() - cur.scrolled;
+    if (since < STILL) {
+      pending.current = window.setTimeout(() => handlers.current.settle(), STILL - since);
+      return;
+    }
+    const h = cur.viewHeight;
+    const top = cur.scrollTop - cur.listTop;
+    const [a, b] = settleStep(heights.starts(cur.n), [cur.start, cur.end], top, top + h, reach(h), STEP);
+    if (a === cur.start && b === cur.end) return;
+    cur.start = a;
+    cur.end = b;
+    redraw((x) => x + 1);
+  };
+  // one step per task, once the view stands still
+  const pending = useRef(0);
+  const later = () => {
+    if (!pending.current) pending.current = window.setTimeout(() => handlers.current.settle(), 0);
   };
   // Reads where the list stands in the view; cheap where the page has just been laid out.
   const look = (view: HTMLElement, el: HTMLElement) => {
@@ -129,9 +175,11 @@ export function WindowedList<T>({ items, row, as: Tag = 'div', class: cls, estim
     }
     place();
   };
-  const handlers = useRef({ measure, scroll: () => {} });
+  const handlers = useRef({ measure, settle, scroll: () => {} });
   handlers.current.measure = measure;
+  handlers.current.settle = settle;
   handlers.current.scroll = () => {
+    cur.scrolled = performance.now();
     const el = root.current;
     if (el && cur.view) look(cur.view, el);
     place();
@@ -157,6 +205,7 @@ export function WindowedList<T>({ items, row, as: Tag = 'div', class: cls, estim
     return () => {
       target.removeEventListener('scroll', onScroll);
       observer.current?.ro.disconnect();
+      clearTimeout(pending.current);
     };
   }, []);
   useLayoutEffect(() => {
@@ -176,12 +225,21 @@ export function WindowedList<T>({ items, row, as: Tag = 'div', class: cls, estim
       for (const c of now) if (!obs.seen.has(c)) obs.ro.observe(c);
       obs.seen = now;
     }
+    later();
   });
 
   const [aboveHeight, belowHeight] = spacerHeights(heights.starts(n), start, end);
   const Spacer = Tag === 'ul' || Tag === 'ol' ? 'li' : 'div';
   const drawn: VNode[] = [];
-  for (let i = start; i < end; i++) drawn.push(row(items[i]!, i));
+  for (let i = start; i < end; i++) {
+    const item = items[i]!;
+    const v = row(item, i);
+    drawn.push(
+      <Slot key={v.key ?? i} list={props} item={item}>
+        {v}
+      </Slot>,
+    );
+  }
   return (
     <Tag ref={root as never} class={cls}>
       {start > 0 && <Spacer ref={above as never} class={s.spacer} data-spacer="" aria-hidden="true" role="presentation" style={{ height: `${aboveHeight}px` }} />}
