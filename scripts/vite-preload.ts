@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { chunkGraph } from './bundle-graph.ts';
 
 /**
  * The first screen's files, asked for while the start script still downloads. Unaided, the
@@ -8,16 +9,13 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
  * route in the address and the member's language. The API hosts' connections open meanwhile.
  */
 export function routePreloads(hosts: string[]): Plugin {
-  let isBuild = false;
   return {
     name: 'velmora-route-preloads',
-    configResolved(c) {
-      isBuild = c.command === 'build';
-    },
+    apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!isBuild || !ctx.bundle) return [];
+        if (!ctx.bundle) return [];
         const { shared, map } = preloadMap(ctx.bundle);
         // The shared script early but at low priority; its styles after boot.js, which must
         // find one of the phone's few connections free at once: it asks for the screen's logic
@@ -58,18 +56,7 @@ const SHARED_CHUNK = 'shared';
 
 /** For each route: its logic and view chunks, what they import and their styles, less what the start script already loads. */
 export function preloadMap(bundle: Rollup.OutputBundle): { shared: string[]; map: PreloadMap } {
-  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (roots: Rollup.OutputChunk[], into = new Set<string>()) => {
-    const visit = (c: Rollup.OutputChunk | undefined) => {
-      if (!c || into.has(c.fileName)) return;
-      into.add(c.fileName);
-      for (const css of c.viteMetadata?.importedCss ?? []) into.add(css);
-      for (const i of c.imports) visit(byFile.get(i));
-    };
-    roots.forEach(visit);
-    return into;
-  };
+  const { chunks, closure } = chunkGraph(bundle);
   const loaded = closure(chunks.filter((c) => c.isEntry));
   const sharedChunks = chunks.filter((c) => c.name === SHARED_CHUNK);
   const shared = [...closure(sharedChunks)].filter((f) => !loaded.has(f));
@@ -97,7 +84,7 @@ export function preloadMap(bundle: Rollup.OutputBundle): { shared: string[]; map
   const v: Record<string, number[]> = {};
   for (const key of [...new Set([...logic.keys(), ...views.keys()])].sort()) {
     const first = closure([logic.get(key)].filter((c) => c !== undefined));
-    const then = closure([views.get(key)].filter((c) => c !== undefined), new Set(first));
+    const then = closure([views.get(key)].filter((c) => c !== undefined), { into: new Set(first) });
     const a = indices(first);
     const b = indices([...then].filter((file) => !first.has(file)));
     if (a.length) r[key] = a;

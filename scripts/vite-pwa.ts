@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
+import { chunkGraph } from './bundle-graph.ts';
 import { contentSecurityPolicy } from './headers.mjs';
 
 const TEMPLATE = join(import.meta.dirname, 'sw-template.js');
@@ -12,20 +13,10 @@ const FIRST_SCREENS = /pages\/(main\/index\/(splash|index)|user\/login)(\.view)?
 /** Files the installed app needs to show its splash screen with no network at all. */
 function shellFiles(bundle: Rollup.OutputBundle): string[] {
   const files = new Set<string>(['./', 'index.html', 'manifest.webmanifest', 'boot.js', 'splash.svg', 'splash-en.svg', 'splash-zh-Hant.svg']);
-  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const add = (c: Rollup.OutputChunk | undefined) => {
-    if (!c || files.has(c.fileName)) return;
-    files.add(c.fileName);
-    for (const css of c.viteMetadata?.importedCss ?? []) files.add(css);
-    for (const a of c.viteMetadata?.importedAssets ?? []) files.add(a);
-    for (const i of c.imports) add(byName.get(i));
-  };
-  for (const c of chunks) {
-    // a first screen may ride in a chunk of several modules (its family's), so look at them all
-    const ids = c.moduleIds ?? [c.facadeModuleId ?? ''];
-    if (c.isEntry || ids.some((id) => FIRST_SCREENS.test(id) || /locale\/catalogues\//.test(id))) add(c);
-  }
+  const { chunks, closure } = chunkGraph(bundle);
+  // a first screen may ride in a chunk of several modules (its family's), so look at them all
+  const first = chunks.filter((c) => c.isEntry || (c.moduleIds ?? [c.facadeModuleId ?? '']).some((id) => FIRST_SCREENS.test(id) || /locale\/catalogues\//.test(id)));
+  closure(first, { into: files, assets: true });
   for (const a of Object.values(bundle)) if (a.type === 'asset' && /^icons\//.test(a.fileName)) files.add(a.fileName);
   return [...files];
 }
@@ -44,16 +35,12 @@ export function pwa(hosts: string[]): Plugin[] {
  * before it draws the first screen.
  */
 function deferStyles(): Plugin {
-  let isBuild = false;
   return {
     name: 'velmora-defer-styles',
-    configResolved(c) {
-      isBuild = c.command === 'build';
-    },
+    apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (!isBuild) return html;
         return html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g, '<link rel="preload" as="style"$1 href="$2" data-app-style>');
       },
     },
@@ -61,14 +48,10 @@ function deferStyles(): Plugin {
 }
 
 function shell(hosts: string[]): Plugin {
-  let isBuild = false;
   return {
     name: 'velmora-pwa',
-    configResolved(c) {
-      isBuild = c.command === 'build';
-    },
+    apply: 'build',
     transformIndexHtml() {
-      if (!isBuild) return [];
       // frame-ancestors has no effect in a meta policy; the server headers carry it.
       const csp = contentSecurityPolicy(hosts).replace(/; frame-ancestors [^;]+/, '');
       return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: csp }, injectTo: 'head-prepend' }];
