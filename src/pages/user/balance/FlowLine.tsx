@@ -4,7 +4,7 @@ import type { LocaleCode } from '../../../locale';
 import { str } from '../../../api/records';
 import { Collapse } from '../../../kit';
 import { balanceLabel, type FlowRow } from './balance';
-import { recordStyles as s } from './RecordCard';
+import { MovementEntry, recordStyles as s } from './RecordCard';
 
 export interface FlowLineProps {
   row: FlowRow;
@@ -32,16 +32,7 @@ export class FlowLine extends Component<FlowLineProps> {
     const sign = str(r.add_type);
     return (
       <div class={s.row}>
-        <div class={s.entry}>
-          <div class={s.what}>
-            <span class={s.details}>{str(r.account_details)}</span>
-            <span class={s.time}>{str(r.create_time)}</span>
-          </div>
-          <span class={sign === '-' ? `${s.money} ${s.out}` : s.money}>
-            {sign}
-            {str(r.account_money)}
-          </span>
-        </div>
+        <MovementEntry details={str(r.account_details)} time={str(r.create_time)} sign={sign} amount={str(r.account_money)} />
         {label !== null && (
           <Collapse class={s.balanceLine} title={label + str(r.account_new_money)} open={open} onToggle={(o) => onToggle(index, o)}>
             <div class={s.calc}>{t('计算详情： {last} {sign} {money}', 'funds', { last: str(r.account_last_money), sign, money: str(r.account_money) })}</div>

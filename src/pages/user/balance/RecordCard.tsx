@@ -43,5 +43,21 @@ export function RecordList<T>({ state, card }: { state: RecordListState<T>; card
   );
 }
 
+/** One movement of money: what and when on the left, the signed amount on the right (fund flow, savings). */
+export function MovementEntry({ details, time, sign, amount }: { details: string; time: string; sign: string; amount: string }) {
+  return (
+    <div class={s.entry}>
+      <div class={s.what}>
+        <span class={s.details}>{details}</span>
+        <span class={s.time}>{time}</span>
+      </div>
+      <span class={sign === '-' ? `${s.money} ${s.out}` : s.money}>
+        {sign}
+        {amount}
+      </span>
+    </div>
+  );
+}
+
 /** The styles of the record lists, for the screens that lay them out. */
 export { s as recordStyles };

@@ -5,7 +5,7 @@ import { ListFooter } from '../../../components/ListFooter';
 import type def from './yuebao';
 import { YUEBAO_IN, YUEBAO_OUT } from './yuebao';
 import { shortestDecimal } from './amounts';
-import { recordStyles as r } from './RecordCard';
+import { MovementEntry, recordStyles as r } from './RecordCard';
 import s from './yuebao.module.css';
 
 export default function SavingsView({ screen }: ViewProps<typeof def>) {
@@ -46,23 +46,11 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
           class={r.rows}
           items={state.list}
           estimate={70}
-          row={(m, i) => {
-            const sign = str(m.add_type);
-            return (
-              <div class={r.row} key={i}>
-                <div class={r.entry}>
-                  <div class={r.what}>
-                    <span class={r.details}>{str(m.account_details)}</span>
-                    <span class={r.time}>{str(m.create_time)}</span>
-                  </div>
-                  <span class={sign === '-' ? `${r.money} ${r.out}` : r.money}>
-                    {sign}
-                    {shortestDecimal(m.account_money)}
-                  </span>
-                </div>
-              </div>
-            );
-          }}
+          row={(m, i) => (
+            <div class={r.row} key={i}>
+              <MovementEntry details={str(m.account_details)} time={str(m.create_time)} sign={str(m.add_type)} amount={shortestDecimal(m.account_money)} />
+            </div>
+          )}
         />
       )}
       <ListFooter status={state.loadmoreStatus} />
