@@ -43,10 +43,10 @@ export class Navigator<A extends ErrorSink> extends Observable {
   stack: Page[] = [];
   private tabs = new Map<string, Page>();
 
-  /** Tells every open page, the stack's and the kept tabs', that the app is out of sight. */
+  /** The app is out of sight: every open page, the stack's and the kept tabs', drops its secrets. */
   appHidden(): void {
     const pages = new Set([...this.stack, ...this.tabs.values()]);
-    for (const p of pages) callHook(p.screen, 'onAppHide');
+    for (const p of pages) callHook(p.screen, 'dropSecrets');
   }
   private seq = 0;
   private queue: Promise<unknown> = Promise.resolve();
@@ -213,6 +213,7 @@ export class Navigator<A extends ErrorSink> extends Observable {
 
   private leave(page: Page): void {
     (page.screen as { closed: boolean }).closed = true;
+    callHook(page.screen, 'dropSecrets');
     callHook(page.screen, 'onUnload');
   }
 

@@ -6,8 +6,11 @@ export interface Lifecycle {
   onShow?(): unknown;
   onHide?(): unknown;
   onUnload?(): unknown;
-  /** The whole app went out of sight (another app, another page): drop what must not be left behind. */
-  onAppHide?(): unknown;
+  /**
+   * Drops what was typed that must not be kept (passwords): run when the screen closes and when
+   * the whole app goes out of sight (another app, another page).
+   */
+  dropSecrets?(): unknown;
   onPullDownRefresh?(): unknown;
   onReachBottom?(): unknown;
 }

@@ -30,11 +30,7 @@ export default defineScreen({
     if (m && !this.closed) this.state.balance = m.all_balance ?? 0;
   },
 
-  onAppHide() {
-    // a typed password is not kept while the app is out of sight
-    this.state.pay_pwd = '';
-  },
-  onUnload() {
+  dropSecrets() {
     this.state.pay_pwd = '';
   },
 

@@ -52,13 +52,11 @@ export default defineScreen({
     this.state.codeTips = this.caption({ running: false, hasRun: false });
   },
 
-  onAppHide() {
-    // a typed password is not kept while the app is out of sight
+  dropSecrets() {
     for (const k of ['login_pwd', 'login_pwd2', 'pay_pwd', 'pay_pwd2'] as const) this.state[k] = '';
   },
   onUnload() {
     this.stopCountdown();
-    for (const k of ['login_pwd', 'login_pwd2', 'pay_pwd', 'pay_pwd2'] as const) this.state[k] = '';
   },
 
   async sendCode() {

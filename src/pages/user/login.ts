@@ -50,12 +50,7 @@ export default defineScreen({
   onShow() {
     this.app.platform.setFullScreen(true);
   },
-  onAppHide() {
-    // a typed password is not kept while the app is out of sight
-    this.state.form.login_pwd = '';
-  },
-  onUnload() {
-    // The password must not outlive the screen.
+  dropSecrets() {
     this.state.form.login_pwd = '';
   },
 

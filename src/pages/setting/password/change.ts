@@ -65,11 +65,7 @@ export function passwordChangeScreen(kind: PasswordKind) {
       this.app.nav.setTitle(kind.texts(this.app.t).title);
     },
 
-    onAppHide() {
-      // a typed password is not kept while the app is out of sight
-      this.state.oldpwd = this.state.pwd = this.state.pwd2 = '';
-    },
-    onUnload() {
+    dropSecrets() {
       this.state.oldpwd = this.state.pwd = this.state.pwd2 = '';
     },
 

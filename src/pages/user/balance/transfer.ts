@@ -15,11 +15,7 @@ export default defineScreen({
     if (m && (typeof m.balance === 'number' || typeof m.balance === 'string')) this.state.balance = m.balance;
   },
 
-  onAppHide() {
-    // a typed password is not kept while the app is out of sight
-    this.state.form.pay_pwd = '';
-  },
-  onUnload() {
+  dropSecrets() {
     this.state.form.pay_pwd = '';
   },
 

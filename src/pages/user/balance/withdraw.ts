@@ -74,12 +74,10 @@ export default defineScreen({
     else this.computeHint();
   },
 
-  onAppHide() {
-    // a typed password is not kept while the app is out of sight
+  dropSecrets() {
     this.state.form.pay_pwd = '';
   },
   onUnload() {
-    this.state.form.pay_pwd = '';
     // A prompt left open would stay above the next screen.
     if (this.bindModal && this.app.ui.modals.includes(this.bindModal)) this.bindModal.resolve({ confirm: false, cancel: true });
   },
