@@ -11,8 +11,7 @@
     locale = tag.indexOf('zh') ? 'en' : /hant|tw|hk|mo/.test(tag) ? 'zh-Hant' : 'zh-Hans';
   }
   var route = location.hash.replace(/^#\/pages\//, '').split('?')[0];
-  preload('r', ['locale:' + locale, route]);
-  preload('v', [route]);
+  preload(['locale:' + locale, route], [route]);
   var text = texts[locale];
   var boot = document.getElementById('boot');
   if (!text || !boot) return;
@@ -20,26 +19,31 @@
   boot.querySelector('.splash-skip').textContent = text[0];
   boot.querySelector('.splash-picture').src = text[1];
 
-  /** Preloads the files the build listed for these keys; the app's own imports then find them fetched. */
-  function preload(part, keys) {
+  /** Preloads the files the build listed for these keys, logic first; the app's own imports then find them fetched. */
+  function preload(logicKeys, viewKeys) {
     var map;
     try {
       map = JSON.parse(document.getElementById('preloads').textContent);
     } catch (e) {
       return;
     }
-    for (var k = 0; k < keys.length; k++) {
-      var list = map[part] && Object.prototype.hasOwnProperty.call(map[part], keys[k]) ? map[part][keys[k]] : [];
-      for (var i = 0; i < list.length; i++) {
-        var href = './' + map.f[list[i]];
-        var link = document.createElement('link');
-        if (/\.css$/.test(href)) {
-          link.rel = 'preload';
-          link.as = 'style';
-        } else link.rel = 'modulepreload';
-        link.crossOrigin = '';
-        link.href = href;
-        document.head.appendChild(link);
+    add(map.r, logicKeys);
+    add(map.v, viewKeys);
+
+    function add(part, keys) {
+      for (var k = 0; k < keys.length; k++) {
+        var list = part && Object.prototype.hasOwnProperty.call(part, keys[k]) ? part[keys[k]] : [];
+        for (var i = 0; i < list.length; i++) {
+          var href = './' + map.f[list[i]];
+          var link = document.createElement('link');
+          if (/\.css$/.test(href)) {
+            link.rel = 'preload';
+            link.as = 'style';
+          } else link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = href;
+          document.head.appendChild(link);
+        }
       }
     }
   }
