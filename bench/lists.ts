@@ -41,6 +41,8 @@ interface Figures {
   tasks: number[];
   /** Those of `tasks` while scrolling back to the top. */
   flingTasks: number[];
+  /** The time between frames while scrolling back, in ms. */
+  flingFrames: number[];
   elements: number;
   heapFirst: number;
   heapAfter: number;
@@ -148,13 +150,17 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
       const w = window as any;
       const from = performance.now();
       const body = w.__body() as HTMLElement;
-      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+      const frame = () => new Promise<number>((ok) => requestAnimationFrame(ok));
+      const gaps: number[] = [];
+      let last = await frame();
       while (body.scrollTop > 0) {
         body.scrollTop = Math.max(0, body.scrollTop - body.clientHeight * 1.5);
-        await frame();
+        const now = await frame();
+        gaps.push(now - last);
+        last = now;
         w.__sample();
       }
-      return from;
+      return { from, gaps };
     });
     if (TRACE) {
       const done = new Promise((ok) => cdp.once('Tracing.tracingComplete' as any, ok));
@@ -179,11 +185,11 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     const busy = { task: spent('TaskDuration'), script: spent('ScriptDuration'), style: spent('RecalcStyleDuration'), layout: spent('LayoutDuration'), layouts: spent('LayoutCount') / 1000, styles: spent('RecalcStyleCount') / 1000 };
     const all = (await page.evaluate(() => (window as any).__tasks)) as [number, number][];
     const tasks = all.map(([, d]) => d);
-    const flingTasks = all.filter(([t]) => t >= flung).map(([, d]) => d);
+    const flingTasks = all.filter(([t]) => t >= flung.from).map(([, d]) => d);
     const elements = (await page.evaluate(() => (window as any).__most)) as number;
     const heapAfter = await heap(cdp);
     await context.close();
-    return { rows: rowsWanted, pages, appends, tasks, flingTasks, elements, heapFirst, heapAfter, busy };
+    return { rows: rowsWanted, pages, appends, tasks, flingTasks, flingFrames: flung.gaps, elements, heapFirst, heapAfter, busy };
   } finally {
     await browser.close();
     await demo.close();
@@ -231,6 +237,7 @@ for (const { rows, cpu, pageSize } of RUNS) {
       `heap ${mb(f.heapAfter)} after (${mb(f.heapFirst)} at the first page) (goals: no task over ${TASK_GOAL_MS} ms, under ${ELEMENT_GOAL} elements)`,
   );
   const b = f.busy;
+  console.log(`  scrolling back: ${f.flingFrames.length} frames, ${fmt(median(f.flingFrames))} ms apart median, ${fmt(Math.max(...f.flingFrames))} ms worst`);
   console.log(`  main thread busy ${fmt(b.task, 0)} ms: script ${fmt(b.script, 0)}, style ${fmt(b.style, 0)} (${b.styles} passes), layout ${fmt(b.layout, 0)} (${b.layouts} passes)`);
 }
 process.exit(missed ? 1 : 0);

@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { useId, useState } from 'preact/hooks';
-import { ChevronDown } from 'lucide-preact';
 import { cx } from '../cx';
 import styles from './Collapse.module.css';
 
@@ -27,15 +26,16 @@ export function Collapse(props: CollapseProps) {
   };
   return (
     <div class={cx(styles.collapse, open && styles.open, props.class)}>
-      <button type="button" class={styles.head} aria-expanded={open} aria-controls={bodyId} onClick={toggle}>
+      <button type="button" class={styles.head} aria-expanded={open} aria-controls={open ? bodyId : undefined} onClick={toggle}>
         <span class={styles.title}>{props.title}</span>
-        <span class={styles.arrow}>
-          <ChevronDown size={18} />
-        </span>
+        <span class={styles.arrow} aria-hidden="true" />
       </button>
-      <div id={bodyId} class={styles.body} hidden={!open}>
-        {props.children}
-      </div>
+      {/* a closed body is left out: a long list has one per row */}
+      {open && (
+        <div id={bodyId} class={styles.body}>
+          {props.children}
+        </div>
+      )}
     </div>
   );
 }

@@ -78,7 +78,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [, redraw] = useState(0);
 
   // What the last look at the page found; read by the handlers, which outlive a single draw.
-  const live = useRef({ start: 0, end: Math.min(n, FIRST_DRAW), n, gap: 0, width: -1, listTop: 0, scrollTop: 0, viewHeight: 0, scrolled: 0, view: null as HTMLElement | null });
+  const live = useRef({ start: 0, end: Math.min(n, FIRST_DRAW), n, gap: 0, width: -1, listTop: 0, scrollTop: 0, viewHeight: 0, scrolled: 0, chosenAt: NaN, view: null as HTMLElement | null });
   const cur = live.current;
   cur.n = n;
   // The rows for the view as last seen, worked out while drawing, so rows that arrive are drawn
@@ -92,7 +92,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     }
     const h = cur.viewHeight;
     const top = cur.scrollTop - cur.listTop;
-    return rowsNow(heights.starts(cur.n), [cur.start, cur.end], top, top + h, reach(h));
+    const rows = rowsNow(heights.starts(cur.n), [cur.start, cur.end], top, top + h, reach(h), top !== cur.chosenAt);
+    if (rows[0] !== cur.start || rows[1] !== cur.end) cur.chosenAt = top;
+    return rows;
   };
   const [start, end] = choose();
   cur.start = start;

@@ -15,11 +15,23 @@ describe('rows drawn now', () => {
     [[20, 90], [20, 90]], // rows drawn too far away are dropped by the steps, not by a scroll
     [[40, 55], [48, 61]], // the view moved on past them: the rows near it
     [[49, 70], [48, 61]],
-    [[0, 20], [48, 61]],
-    [[0, 0], [48, 61]],
-    [[90, 140], [48, 61]], // drawn for a longer list than held now
+    [[0, 20], [50, 59]], // the view jumped to where less than half its rows are drawn: its own rows only
+    [[59, 70], [50, 59]],
+    [[55, 70], [50, 59]],
+    [[54, 70], [48, 61]], // half of them drawn: the rows near it
+    [[0, 0], [50, 59]],
+    [[90, 140], [50, 59]], // drawn for a longer list than held now
   ] as [Range, Range][])('drawn %j gives %j', (drawn, expected) => {
     expect(view(drawn)).toEqual(expected);
+  });
+
+  it("keeps a jump's own rows until the view moves again", () => {
+    const jumped = rowsNow(starts, [0, 20], 5000, 5800, reach);
+    expect(jumped).toEqual([50, 59]);
+    expect(rowsNow(starts, jumped, 5000, 5800, reach, false)).toEqual([50, 59]);
+    expect(rowsNow(starts, jumped, 5010, 5810, reach)).toEqual([48, 61]);
+    // rows shorter than thought leave the view short of rows even where it stands
+    expect(rowsNow(starts, [50, 55], 5000, 5800, reach, false)).toEqual([48, 61]);
   });
 
   it('an empty list draws nothing', () => {

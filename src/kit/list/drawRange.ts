@@ -21,12 +21,19 @@ const within = (drawn: Range, n: number): Range => [Math.min(drawn[0], n), Math.
 /**
  * The rows to draw for a view from `top` to `bottom` (list coordinates), given those drawn: the
  * same rows while they cover the view and `near` more, else the rows within `near` of the view.
+ * A view that jumped (a fling, a drag of the scroll bar) to where less than half of its rows are
+ * drawn gets only its own rows: it may jump again next frame. Until the view has `moved` again
+ * after a choice, rows that cover the view itself are enough, so a redraw or a measurement at the
+ * same place does not undo that choice; the rows beside it follow once it moves on slowly.
  */
-export function rowsNow(starts: readonly number[], drawn: Range, top: number, bottom: number, reach: Reach): Range {
+export function rowsNow(starts: readonly number[], drawn: Range, top: number, bottom: number, reach: Reach, moved = true): Range {
   const n = starts.length - 1;
-  const need = rowRange(starts, top, bottom, reach.near);
   const [s, e] = within(drawn, n);
-  return s <= need[0] && e >= need[1] && s < e ? [s, e] : need;
+  const seen = rowRange(starts, top, bottom, 0);
+  const need = rowRange(starts, top, bottom, moved ? reach.near : 0);
+  if (s <= need[0] && e >= need[1] && s < e) return [s, e];
+  const kept = Math.min(e, seen[1]) - Math.max(s, seen[0]);
+  return kept * 2 < seen[1] - seen[0] ? seen : rowRange(starts, top, bottom, reach.near);
 }
 
 /**
