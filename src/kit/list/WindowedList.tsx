@@ -188,7 +188,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   };
 
   // Follow the view's scrolling and size, and the drawn rows' sizes.
-  const observer = useRef<{ ro: ResizeObserver; seen: Set<Element> } | null>(null);
+  const observer = useRef<{ ro: ResizeObserver; seen: Set<Element>; frame: number } | null>(null);
   const places = useRef(new WeakMap<Element, number>()).current;
   useLayoutEffect(() => {
     const el = root.current!;
@@ -200,13 +200,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     if (typeof ResizeObserver !== 'undefined') {
       const ro = new ResizeObserver((entries) => handlers.current.measure(entries));
       ro.observe(view);
-      observer.current = { ro, seen: new Set() };
+      observer.current = { ro, seen: new Set(), frame: 0 };
     } else {
       look(view, el);
     }
     return () => {
       target.removeEventListener('scroll', onScroll);
       observer.current?.ro.disconnect();
+      if (observer.current?.frame) cancelAnimationFrame(observer.current.frame);
       clearTimeout(pending.current);
     };
   }, []);
@@ -223,9 +224,22 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         places.set(c, i++);
         now.add(c);
       }
-      for (const c of obs.seen) if (!now.has(c)) obs.ro.unobserve(c);
-      for (const c of now) if (!obs.seen.has(c)) obs.ro.observe(c);
-      obs.seen = now;
+      for (const c of obs.seen) {
+        if (now.has(c)) continue;
+        obs.ro.unobserve(c);
+        obs.seen.delete(c);
+      }
+      // New rows are watched from the next frame on: rows drawn by a measurement, inside the
+      // observer's own callback, would otherwise be left undelivered, which the browser reports
+      // as an error. A row drawn in a scroll or a timer is still measured in its own frame.
+      obs.frame ||= requestAnimationFrame(() => {
+        obs.frame = 0;
+        for (const c of root.current?.children ?? []) {
+          if (isSpacer(c) || obs.seen.has(c)) continue;
+          obs.ro.observe(c);
+          obs.seen.add(c);
+        }
+      });
     }
     later();
   });
