@@ -104,14 +104,18 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     a > 0 ? Math.max(0, starts[a]! - cur.gap) : 0,
     b < cur.n ? Math.max(0, starts[cur.n]! - starts[b]! - cur.gap) : 0,
   ];
-  // Draws again when the view has come to rows not drawn, else takes the next step once the
-  // view stands still; no layout is read here.
-  const place = () => {
-    const [a, b] = choose();
-    if (a === cur.start && b === cur.end) return later();
+  // Draws these rows when they are not those drawn; false when they are.
+  const show = ([a, b]: Range): boolean => {
+    if (a === cur.start && b === cur.end) return false;
     cur.start = a;
     cur.end = b;
     redraw((x) => x + 1);
+    return true;
+  };
+  // Draws again when the view has come to rows not drawn, else takes the next step once the
+  // view stands still; no layout is read here.
+  const place = () => {
+    if (!show(choose())) later();
   };
   const settle = () => {
     pending.current = 0;
@@ -123,11 +127,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     }
     const h = cur.viewHeight;
     const top = cur.scrollTop - cur.listTop;
-    const [a, b] = settleStep(heights.starts(cur.n), [cur.start, cur.end], top, top + h, reach(h), STEP);
-    if (a === cur.start && b === cur.end) return;
-    cur.start = a;
-    cur.end = b;
-    redraw((x) => x + 1);
+    show(settleStep(heights.starts(cur.n), [cur.start, cur.end], top, top + h, reach(h), STEP));
   };
   // one step per task, once the view stands still
   const pending = useRef(0);

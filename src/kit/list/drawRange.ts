@@ -30,10 +30,11 @@ export function rowsNow(starts: readonly number[], drawn: Range, top: number, bo
   const n = starts.length - 1;
   const [s, e] = within(drawn, n);
   const seen = rowRange(starts, top, bottom, 0);
-  const need = rowRange(starts, top, bottom, moved ? reach.near : 0);
+  const need = moved ? rowRange(starts, top, bottom, reach.near) : seen;
   if (s <= need[0] && e >= need[1] && s < e) return [s, e];
   const kept = Math.min(e, seen[1]) - Math.max(s, seen[0]);
-  return kept * 2 < seen[1] - seen[0] ? seen : rowRange(starts, top, bottom, reach.near);
+  if (kept * 2 < seen[1] - seen[0]) return seen;
+  return moved ? need : rowRange(starts, top, bottom, reach.near);
 }
 
 /**
