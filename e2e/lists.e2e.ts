@@ -39,6 +39,22 @@ const scrollTo = (top: Locator, y: number | 'end') =>
     el.scrollTop = to === 'end' ? el.scrollHeight : to;
     return el.scrollTop;
   }, y);
+/** Reaches the bottom again and again, each time reading `read`, until it meets what the caller expects. */
+const pagingOn = <T>(top: Locator, read: () => Promise<T>, timeout: number) =>
+  expect.poll(
+    async () => {
+      await scrollTo(top, 'end');
+      return read();
+    },
+    { timeout, interval: 600 },
+  );
+/** A phone with member A's session on the fund flow. */
+const openFlow = async () => {
+  const { page, problems } = await phone();
+  await storeSession(page, appUrl(), host(), member);
+  await openAt(page, appUrl(), FLOW);
+  return { page, problems, top: await arrived(page, FLOW) };
+};
 const headAt = (top: Locator, title: string) => top.getByRole('button', { name: title, exact: true });
 /** How far the drawn rows reach beyond the view's top and bottom, in px, and the view's height. */
 const reach = (page: Page) =>
@@ -51,22 +67,11 @@ const reach = (page: Page) =>
 
 describe('windowed lists', () => {
   it('the fund flow pages to the end drawing only rows near the view, and keeps its place and opened lines', async () => {
-    const { page, problems } = await phone();
-    await storeSession(page, appUrl(), host(), member);
-    await openAt(page, appUrl(), FLOW);
-    const top = await arrived(page, FLOW);
+    const { page, problems, top } = await openFlow();
     const footer = top.getByRole('status');
 
     // Reach the bottom again and again: each time the next page, until the platform has no more.
-    await expect
-      .poll(
-        async () => {
-          await scrollTo(top, 'end');
-          return footer.textContent();
-        },
-        { timeout: 45000, interval: 600 },
-      )
-      .toContain('没有更多了');
+    await pagingOn(top, () => footer.textContent(), 45000).toContain('没有更多了');
     await scrollTo(top, 'end');
     // the platform's very last movement is on screen at the end
     const page1 = (await call(host(), '/moenyHistory?page=1', member.token)) as unknown as { Total: number; Rows: unknown[] };
@@ -110,20 +115,9 @@ describe('windowed lists', () => {
 
 describe('rows drawn ahead', () => {
   it('once the view stands still, rows are drawn about a view ahead on both sides, and no further', async () => {
-    const { page, problems } = await phone();
-    await storeSession(page, appUrl(), host(), member);
-    await openAt(page, appUrl(), FLOW);
-    const top = await arrived(page, FLOW);
+    const { page, problems, top } = await openFlow();
     // a few pages, so there is a view and more of rows on both sides of the middle
-    await expect
-      .poll(
-        async () => {
-          await scrollTo(top, 'end');
-          return body(top).evaluate((el) => el.scrollHeight);
-        },
-        { timeout: 20000, interval: 600 },
-      )
-      .toBeGreaterThan(6000);
+    await pagingOn(top, () => body(top).evaluate((el) => el.scrollHeight), 20000).toBeGreaterThan(6000);
     await scrollTo(top, 2500);
     await expect.poll(async () => (await reach(page)).above, { timeout: 5000 }).toBeGreaterThanOrEqual((await reach(page)).height);
     await expect.poll(async () => (await reach(page)).below, { timeout: 5000 }).toBeGreaterThanOrEqual((await reach(page)).height);
@@ -137,10 +131,7 @@ describe('rows drawn ahead', () => {
 
 describe('the lists as drawn', () => {
   it('fund flow with an opened line, orders and messages', async () => {
-    const { page, problems } = await phone();
-    await storeSession(page, appUrl(), host(), member);
-    await openAt(page, appUrl(), FLOW);
-    const flow = await arrived(page, FLOW);
+    const { page, problems, top: flow } = await openFlow();
     const head = flow.locator('button[aria-expanded]').nth(1);
     await head.click();
     await expect.poll(() => head.getAttribute('aria-expanded')).toBe('true');
