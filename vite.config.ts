@@ -57,6 +57,18 @@ export default defineConfig({
               test: START,
             },
             {
+              // The sanitizer and the QR encoder are large and few screens draw them: their own
+              // files, so the screens without them (the login screen first) never wait for them.
+              debugName: 'rich text',
+              name: 'richtext',
+              test: /\/src\/kit\/richtext\/|\/node_modules\/dompurify\//,
+            },
+            {
+              debugName: 'qr code',
+              name: 'qr',
+              test: /\/src\/kit\/qr\/|\/node_modules\/uqr\//,
+            },
+            {
               // The controls, widgets and icons the screens share: one file, so a screen opened
               // first on a slow link waits for one request, not a dozen queued small ones.
               debugName: 'shared by screens',
@@ -74,6 +86,10 @@ export default defineConfig({
                 const logic = /\.ts$/.test(id.split('?')[0]!);
                 // The registration form has no screen of its own: it rides with the login screen.
                 const family = m[1]!.replace(/^user\/register$/, 'user');
+                // Of the login screen's family, only the agreement draws rich text and only the
+                // upgrade screen a QR code: those views ride apart, and the login screen waits for neither.
+                const apart = logic ? null : /\/pages\/user\/(agreement|upgrade)\.view\.tsx$/.exec(id);
+                if (apart) return `screens-user-${apart[1]}`;
                 return (logic ? 'logic-' : 'screens-') + family.replace(/\//g, '-');
               },
             },

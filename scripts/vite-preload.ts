@@ -17,14 +17,14 @@ export function routePreloads(hosts: string[]): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
         const { shared, map } = preloadMap(ctx.bundle);
-        // The shared script early but at low priority; its styles after boot.js, which must
-        // find one of the phone's few connections free at once: it asks for the screen's logic
-        // and the catalogue, which start the screen's own requests to the platform.
+        // The shared controls early (every first screen draws them); their styles after
+        // boot.js, which must find one of the phone's few connections free at once: it asks for
+        // the screen's logic and the catalogue, which start the screen's own requests.
         const link = (file: string): HtmlTagDescriptor => {
           const css = file.endsWith('.css');
           return {
             tag: 'link',
-            attrs: { ...(css ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload', fetchpriority: 'low' }), crossorigin: '', href: './' + file, 'data-screens': '' },
+            attrs: { ...(css ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload' }), crossorigin: '', href: './' + file, 'data-screens': '' },
             injectTo: css ? 'body' : 'head',
           };
         };

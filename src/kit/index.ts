@@ -23,9 +23,9 @@ export { Collapse, type CollapseProps } from './collapse/Collapse';
 export { LoadMore, type LoadMoreProps, type LoadMoreStatus } from './list/LoadMore';
 export { WindowedList, type WindowedListProps } from './list/WindowedList';
 
-export { RichText, type RichTextProps } from './richtext/RichText';
-export { sanitizeHtml } from './richtext/sanitize';
-export { QrCode, type QrCodeProps } from './qr/QrCode';
+// Rich text (with its sanitizer) and the QR code are large and few screens draw them: they are
+// imported from their own modules, './richtext/RichText' and './qr/QrCode', so that this index
+// never makes every screen load them.
 export { Video, type VideoProps } from './media/Video';
 
 export { Cell, CellGroup, type CellGroupProps, type CellProps } from './cell/Cell';

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../app/define';
 import type def from './detail';
-import { RichText } from '../../kit';
+import { RichText } from '../../kit/richtext/RichText';
 import s from './detail.module.css';
 
 export default function ArticleView({ screen }: ViewProps<typeof def>) {

@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../app/define';
 import { str } from '../../api/records';
-import { Button, Carousel, Progress, RichText, Tabs } from '../../kit';
+import { Button, Carousel, Progress, Tabs } from '../../kit';
+import { RichText } from '../../kit/richtext/RichText';
 import type def from './projectinfo';
 import { earningPerPeriod } from './projectinfo';
 import { discountText, isLongTerm, isSoldOut } from './records';

@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../app/define';
 import type def from './detail';
-import { Button, Carousel, RichText } from '../../kit';
+import { Button, Carousel } from '../../kit';
+import { RichText } from '../../kit/richtext/RichText';
 import { Stepper } from './Stepper';
 import { PointsPrice } from './Points';
 import s from './detail.module.css';

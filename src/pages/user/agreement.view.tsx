@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../app/define';
 import type def from './agreement';
-import { RichText } from '../../kit';
+import { RichText } from '../../kit/richtext/RichText';
 import s from './agreement.module.css';
 
 export default function AgreementView({ screen }: ViewProps<typeof def>) {

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../app/define';
 import type def from './upgrade';
-import { QrCode } from '../../kit';
+import { QrCode } from '../../kit/qr/QrCode';
 import s from './upgrade.module.css';
 
 export default function UpgradeView({ screen }: ViewProps<typeof def>) {

@@ -2,7 +2,8 @@ import { type LucideIcon, ArrowLeftRight, BanknoteArrowUp, ChevronRight, Clipboa
 import type { App } from '../../../app/app';
 import type { ViewProps } from '../../../app/define';
 import { TabBar } from '../../../components/TabBar';
-import { Button, Popup, RichText } from '../../../kit';
+import { Button, Popup } from '../../../kit';
+import { RichText } from '../../../kit/richtext/RichText';
 import type def from './my';
 import s from './my.module.css';
 

@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../../app/define';
 import type def from './invite';
-import { Button, QrCode } from '../../../kit';
+import { Button } from '../../../kit';
+import { QrCode } from '../../../kit/qr/QrCode';
 import s from './invite.module.css';
 
 export default function InviteView({ screen }: ViewProps<typeof def>) {
