@@ -11,7 +11,7 @@ const qrHost = process.env.VELMORA_QR_HOST ?? '';
 const frameHosts = process.env.VELMORA_FRAME_HOSTS ?? '';
 const hostList = hostsFrom(hosts);
 // What the screens share; less what the start script itself needs, which stays in it.
-const SHARED = /\/src\/(kit|components|static)\/|\/node_modules\/(lucide-preact|dompurify|uqr)\//;
+const SHARED = /\/src\/(kit|components|static)\/|\/node_modules\/lucide-preact\//;
 const START = /\/node_modules\/preact\/|\/src\/runtime\/(reactive|paged|throttle)\.ts$|\/src\/kit\/(form\/rules|button\/codeCaption)\.ts$|\/src\/app\/copy\.ts$|\/src\/kit\/text\//;
 const STARTS_WITH_APP = /\/src\/kit\/((tokens|base|layout)\.css|text\/)|\/src\/components\/appContext\./;
 
@@ -43,7 +43,8 @@ export default defineConfig({
       output: {
         // One chunk per screen family (the route's folder), fetched when the first of its
         // screens opens: far smaller in sum than a pair of tiny files per screen. Shared code
-        // (kit, widgets, sanitizer) is not captured, so it never rides in front of the splash.
+        // (kit, widgets, sanitizer, QR encoder) is not captured, so it never rides in front of
+        // the splash.
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
@@ -79,16 +80,17 @@ export default defineConfig({
               debugName: 'screen families',
               test: /\/src\/pages\//,
               name(id: string) {
-                const m = /\/src\/pages\/(.+)\/[^/]+$/.exec(id.split('?')[0]!);
+                const path = id.split('?')[0]!;
+                const m = /\/src\/pages\/(.+)\/[^/]+$/.exec(path);
                 if (!m || /\/pages\/main\/index\/splash/.test(id)) return null;
                 // A screen's logic apart from its views: it arrives first and starts the
                 // screen's requests while the views and the shared controls still download.
-                const logic = /\.ts$/.test(id.split('?')[0]!);
+                const logic = /\.ts$/.test(path);
                 // The registration form has no screen of its own: it rides with the login screen.
                 const family = m[1]!.replace(/^user\/register$/, 'user');
                 // Of the login screen's family, only the agreement draws rich text and only the
                 // upgrade screen a QR code: those views ride apart, and the login screen waits for neither.
-                const apart = logic ? null : /\/pages\/user\/(agreement|upgrade)\.view\.tsx$/.exec(id);
+                const apart = logic ? null : /\/pages\/user\/(agreement|upgrade)\.view\.tsx$/.exec(path);
                 if (apart) return `screens-user-${apart[1]}`;
                 return (logic ? 'logic-' : 'screens-') + family.replace(/\//g, '-');
               },
