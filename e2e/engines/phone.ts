@@ -176,7 +176,9 @@ export class Phone {
 
   /** A numbered picture of the screen, for a person to compare the engines. */
   async shot(name: string): Promise<void> {
-    await this.d.run(() => document.fonts.ready.then(() => true), null);
+    // Polled, not awaited in the page: WebKit's driver now and then fails to read back the
+    // result of a promise ("Could not parse script result").
+    await expect.poll(() => this.d.run(() => document.fonts.status, null), { message: `${this.engine}: fonts before ${name}` }).toBe('loaded');
     await new Promise((r) => setTimeout(r, 300)); // sheets and toasts finish sliding in
     this.shots++;
     await this.d.screenshot(join(this.shotDir, `${String(this.shots).padStart(2, '0')}-${name}.png`));
