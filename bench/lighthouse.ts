@@ -24,7 +24,10 @@ execFileSync('npx', ['vite', 'build', '--outDir', '../bench/out/lighthouse', '--
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-lh-'));
 const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/lighthouse', appPort: APP_PORT, appHeaders: servedHeaders(hosts) });
 // Playwright turns the back/forward cache off by default; the audit checks it.
-const browser = await chromium.launch({ executablePath: findChrome(), args: [...CHROME_ARGS, `--remote-debugging-port=${PORT}`], ignoreDefaultArgs: ['--disable-back-forward-cache'] });
+// A persistent profile: its context is the browser's default one, where Lighthouse opens its
+// page, so what is stored beforehand (host, session) is what the audited page finds.
+const profileDir = mkdtempSync(join(tmpdir(), 'velmora-lh-profile-'));
+const context = await chromium.launchPersistentContext(profileDir, { executablePath: findChrome(), args: [...CHROME_ARGS, `--remote-debugging-port=${PORT}`], ignoreDefaultArgs: ['--disable-back-forward-cache'] });
 let missed = 0;
 try {
   const screens: [string, string, boolean][] = [
@@ -33,7 +36,6 @@ try {
   ];
   for (const [name, route, signedIn] of screens) {
     // The session is stored in the browser's profile first; the audit keeps it (no storage reset).
-    const context = browser.contexts()[0] ?? (await browser.newContext());
     const setup = await context.newPage();
     await storeSession(setup, demo.appUrl!, hosts[0]!, signedIn ? await signIn(hosts[0]!) : null);
     await setup.close();
@@ -45,6 +47,12 @@ try {
       disableStorageReset: true,
     });
     if (process.env.LH_SAVE) (await import('node:fs')).writeFileSync(`${process.env.LH_SAVE}-${signedIn ? 'home' : 'login'}.json`, JSON.stringify(result?.lhr));
+    // An audit that ended on another screen (home turning a member without a session away) measured that one.
+    const ended = result?.lhr.finalDisplayedUrl ?? '';
+    if (!ended.endsWith('#' + route)) {
+      missed++;
+      console.log(`lighthouse (mobile, ${name}): the audit ended at ${ended}, not at ${route}`);
+    }
     const cats = result?.lhr.categories ?? {};
     const score = (k: string) => Math.round((cats[k]?.score ?? 0) * 100);
     if (CATEGORIES.some((k) => score(k) < GOAL)) missed++;
@@ -64,7 +72,8 @@ try {
     }
   }
 } finally {
-  await browser.close();
+  await context.close();
+  rmSync(profileDir, { recursive: true, force: true });
   await demo.close();
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -40,9 +40,18 @@ const stylesReady = applyStyles();
 syncHistory(app);
 const fromAddress = openingUrl();
 const opening = fromAddress ?? config.entry;
-void Promise.all([app.nav.reLaunch(opening, { fromAddress: fromAddress !== undefined }), stylesReady]).then(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()));
+// The first screen is up once the frame that takes the launch picture away has been drawn.
+const firstScreen = Promise.all([app.nav.reLaunch(opening, { fromAddress: fromAddress !== undefined }), stylesReady]).then(
+  () =>
+    new Promise<void>((shown) =>
+      requestAnimationFrame(() => {
+        document.getElementById('boot')?.remove();
+        requestAnimationFrame(() => setTimeout(shown, 0));
+      }),
+    ),
+);
 performance.mark?.('velmora-launch');
-launch(app, opening);
+launch(app, opening, firstScreen);
 
 // Foreground handler: full-screen mode each time the app comes to the front. Leaving it (another
 // app, another page, which may keep this one in the back/forward cache) drops typed passwords;

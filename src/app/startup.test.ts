@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../test/harness';
 import { launchSessionCheck, probeHosts } from './startup';
-import { launch } from './startup';
+import { FIRST_SCREEN_WAIT_MS, launch } from './startup';
 
 const host = (n: number) => `http://h${n}.test`;
 
@@ -53,6 +53,35 @@ describe('host probe', () => {
     expect(t.http.last('/getVersion')!.origin).toBe(host(2));
     await t.advance(50);
     expect(t.mem.storage.peek('network')).toBe(host(5));
+  });
+
+  it('with a host stored, the probe and the update check wait for the first screen (or the limit), once each; a fresh install probes at once', async () => {
+    const never = new Promise<void>(() => {});
+    const probes = (t: Awaited<ReturnType<typeof createTestApp>>) => t.http.to('/getTime').length;
+
+    const fresh = await createTestApp({ host: null });
+    launch(fresh.app, '/pages/main/index/splash', never);
+    await fresh.settle();
+    expect(probes(fresh)).toBe(11);
+
+    const stored = await createTestApp({ host: host(2) });
+    stored.http.api('/getVersion', { versionCode: 106 });
+    let shown!: () => void;
+    launch(stored.app, '/pages/main/index/splash', new Promise<void>((ok) => (shown = ok)));
+    await stored.advance(1000);
+    expect([probes(stored), stored.http.to('/getVersion').length]).toEqual([0, 0]);
+    shown();
+    await stored.settle();
+    expect([probes(stored), stored.http.to('/getVersion').length]).toEqual([11, 1]);
+    await stored.advance(FIRST_SCREEN_WAIT_MS);
+    expect([probes(stored), stored.http.to('/getVersion').length]).toEqual([11, 1]);
+
+    for (const firstScreen of [() => never, () => Promise.reject(new Error('no screen'))]) {
+      const t = await createTestApp({ host: host(2) });
+      launch(t.app, '/pages/main/index/splash', firstScreen());
+      await t.advance(FIRST_SCREEN_WAIT_MS);
+      expect(probes(t)).toBe(11);
+    }
   });
 
   it('a storage failure in the write leaves the state unchanged', async () => {

@@ -5,11 +5,30 @@ import { startUpdateCheck } from './update';
 /** Screens a member may open without a session. */
 export const OPEN_PATHS = ['/', '/pages/main/index/splash', '/pages/user/login', '/pages/user/agreement', '/pages/user/forgetpwd', '/pages/main/message/kefu'];
 
-/** Runs once per process start, without waiting between the steps. */
-export function launch(app: App, openingUrl: string): void {
-  probeHosts(app);
-  waitForHost(app, () => startUpdateCheck(app));
+/** How long start-up work waits for the first screen at most (ms). */
+export const FIRST_SCREEN_WAIT_MS = 3000;
+
+/**
+ * Runs once per process start, without waiting between the steps. Work that the first screen
+ * does not draw from waits until that screen is up (`firstScreen`, or FIRST_SCREEN_WAIT_MS at
+ * most), so it does not share a slow link with the screen's files: the update check, and, with
+ * a host stored from the last launch, the probe, which then only refreshes that choice. On a
+ * fresh install everything waits for the probe, and it starts at once.
+ */
+export function launch(app: App, openingUrl: string, firstScreen: Promise<unknown> = Promise.resolve()): void {
+  const screenUp = screenUpBy(firstScreen, app);
+  if (app.storage.text('network')) void screenUp.then(() => probeHosts(app));
+  else probeHosts(app);
+  waitForHost(app, () => void screenUp.then(() => startUpdateCheck(app)));
   launchSessionCheck(app, openingUrl);
+}
+
+/** Settles when `shown` does, or after FIRST_SCREEN_WAIT_MS, whichever comes first. */
+function screenUpBy(shown: Promise<unknown>, app: App): Promise<void> {
+  return new Promise<void>((up) => {
+    void shown.then(() => up(), () => up());
+    app.clock.setTimeout(up, FIRST_SCREEN_WAIT_MS);
+  });
 }
 
 /**

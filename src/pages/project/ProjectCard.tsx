@@ -15,7 +15,7 @@ export function ProjectCard({ app, p, onOpen }: { app: App; p: Project; onOpen: 
       <div class={s.top}>
         {p.prj_title_image ? <img class={s.picture} src={str(p.prj_title_image)} alt="" loading="lazy" /> : <div class={s.picture} />}
         <div class={s.text}>
-          <h3 class={s.name}>{str(p.prj_name)}</h3>
+          <h2 class={s.name}>{str(p.prj_name)}</h2>
           <p class={s.describe}>{str(p.prj_describe)}</p>
           <span class={s.method}>{str(p.hk_menthod_remark)}</span>
         </div>

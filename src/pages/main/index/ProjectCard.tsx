@@ -19,7 +19,7 @@ export function ProjectCard({ app, project: p, onJoin }: { app: App; project: Pr
       <div class={s.projectHead}>
         {picture ? <img class={s.projectPicture} src={picture} alt="" loading="lazy" /> : <div class={s.projectPicture} />}
         <div class={s.projectTitles}>
-          <h3 class={s.projectName}>{str(p.prj_name)}</h3>
+          <h2 class={s.projectName}>{str(p.prj_name)}</h2>
           <p class={s.projectDescribe}>{str(p.prj_describe)}</p>
           {str(p.hk_menthod_remark) && <span class={s.method}>{str(p.hk_menthod_remark)}</span>}
         </div>

@@ -61,7 +61,8 @@ export default function HomeView({ screen }: ViewProps<typeof def>) {
             estimate={260}
             row={(p, i) => <ProjectCard key={`${String(p.id)}-${i}`} app={app} project={p} onJoin={() => screen.join(p)} />}
           />
-          <ListFooter status={tab?.loadmoreStatus ?? 'loadmore'} />
+          {/* The first page's footer is not the one below the rows: the rows arriving take its place rather than push it down the screen. */}
+          <ListFooter key={tab?.projectList.length ? 'below' : 'first'} status={tab?.loadmoreStatus ?? 'loadmore'} />
         </section>
       </div>
 
