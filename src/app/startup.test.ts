@@ -49,13 +49,13 @@ describe('host probe', () => {
     t.http.on((r) => r.path === '/getTime', (r) => (r.origin === host(5) ? { status: 200, delay: 40 } : { fail: true }));
     t.http.api('/getVersion', { versionCode: 106 });
     launch(t.app, '/pages/main/index/splash');
-    await t.settle();
+    await t.advance(t.app.config.hostWaitMs);
     expect(t.http.last('/getVersion')!.origin).toBe(host(2));
     await t.advance(50);
     expect(t.mem.storage.peek('network')).toBe(host(5));
   });
 
-  it('with a host stored, the probe and the update check wait for the first screen (or the limit), once each; a fresh install probes at once', async () => {
+  it('with a host stored, the probe and the update check start a host wait after the first screen (or the limit), once each; a fresh install probes at once', async () => {
     const never = new Promise<void>(() => {});
     const probes = (t: Awaited<ReturnType<typeof createTestApp>>) => t.http.to('/getTime').length;
 
@@ -71,7 +71,9 @@ describe('host probe', () => {
     await stored.advance(1000);
     expect([probes(stored), stored.http.to('/getVersion').length]).toEqual([0, 0]);
     shown();
-    await stored.settle();
+    await stored.advance(stored.app.config.hostWaitMs - 1);
+    expect([probes(stored), stored.http.to('/getVersion').length]).toEqual([0, 0]);
+    await stored.advance(1);
     expect([probes(stored), stored.http.to('/getVersion').length]).toEqual([11, 1]);
     await stored.advance(FIRST_SCREEN_WAIT_MS);
     expect([probes(stored), stored.http.to('/getVersion').length]).toEqual([11, 1]);
@@ -79,7 +81,7 @@ describe('host probe', () => {
     for (const firstScreen of [() => never, () => Promise.reject(new Error('no screen'))]) {
       const t = await createTestApp({ host: host(2) });
       launch(t.app, '/pages/main/index/splash', firstScreen());
-      await t.advance(FIRST_SCREEN_WAIT_MS);
+      await t.advance(FIRST_SCREEN_WAIT_MS + t.app.config.hostWaitMs);
       expect(probes(t)).toBe(11);
     }
   });

@@ -10,23 +10,29 @@ export const FIRST_SCREEN_WAIT_MS = 3000;
 
 /**
  * Runs once per process start, without waiting between the steps. Work that the first screen
- * does not draw from waits until that screen is up (`firstScreen`, or FIRST_SCREEN_WAIT_MS at
- * most), so it does not share a slow link with the screen's files: the update check, and, with
- * a host stored from the last launch, the probe, which then only refreshes that choice. On a
- * fresh install everything waits for the probe, and it starts at once.
+ * does not draw from starts one host-wait period after that screen is up, so it shares a slow
+ * link neither with the screen's files nor with the screen's own first requests: the update
+ * check, and, with a host stored from the last launch, the probe, which then only refreshes
+ * that choice. On a fresh install everything waits for the probe, and it starts at once.
  */
 export function launch(app: App, openingUrl: string, firstScreen: Promise<unknown> = Promise.resolve()): void {
-  const screenUp = screenUpBy(firstScreen, app);
-  if (app.storage.text('network')) void screenUp.then(() => probeHosts(app));
+  const settled = afterFirstScreen(app, firstScreen);
+  if (app.storage.text('network')) void settled.then(() => probeHosts(app));
   else probeHosts(app);
-  waitForHost(app, () => void screenUp.then(() => startUpdateCheck(app)));
+  waitForHost(app, () => void settled.then(() => startUpdateCheck(app)));
   launchSessionCheck(app, openingUrl);
 }
 
-/** Settles when `shown` does, or after FIRST_SCREEN_WAIT_MS, whichever comes first. */
-function screenUpBy(shown: Promise<unknown>, app: App): Promise<void> {
-  return new Promise<void>((up) => {
-    void shown.then(() => up(), () => up());
+/** Settles one host-wait period after `shown` does (or after FIRST_SCREEN_WAIT_MS, whichever comes first). */
+function afterFirstScreen(app: App, shown: Promise<unknown>): Promise<void> {
+  return new Promise<void>((settled) => {
+    let waiting = true;
+    const up = () => {
+      if (!waiting) return;
+      waiting = false;
+      app.clock.setTimeout(settled, app.config.hostWaitMs);
+    };
+    void shown.then(up, up);
     app.clock.setTimeout(up, FIRST_SCREEN_WAIT_MS);
   });
 }
