@@ -46,7 +46,7 @@ const firstScreen = Promise.all([app.nav.reLaunch(opening, { fromAddress: fromAd
     new Promise<void>((shown) =>
       requestAnimationFrame(() => {
         document.getElementById('boot')?.remove();
-        requestAnimationFrame(() => setTimeout(shown, 0));
+        requestAnimationFrame(() => shown());
       }),
     ),
 );

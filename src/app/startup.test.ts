@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../test/harness';
-import { launchSessionCheck, probeHosts } from './startup';
-import { FIRST_SCREEN_WAIT_MS, launch } from './startup';
+import { FIRST_SCREEN_WAIT_MS, launch, launchSessionCheck, probeHosts } from './startup';
 
 const host = (n: number) => `http://h${n}.test`;
 

@@ -23,18 +23,13 @@ export function launch(app: App, openingUrl: string, firstScreen: Promise<unknow
   launchSessionCheck(app, openingUrl);
 }
 
+const noop = () => {};
+
 /** Settles one host-wait period after `shown` does (or after FIRST_SCREEN_WAIT_MS, whichever comes first). */
 function afterFirstScreen(app: App, shown: Promise<unknown>): Promise<void> {
-  return new Promise<void>((settled) => {
-    let waiting = true;
-    const up = () => {
-      if (!waiting) return;
-      waiting = false;
-      app.clock.setTimeout(settled, app.config.hostWaitMs);
-    };
-    void shown.then(up, up);
-    app.clock.setTimeout(up, FIRST_SCREEN_WAIT_MS);
-  });
+  const after = (ms: number) => new Promise<void>((done) => app.clock.setTimeout(done, ms));
+  const up = Promise.race([shown.then(noop, noop), after(FIRST_SCREEN_WAIT_MS)]);
+  return up.then(() => after(app.config.hostWaitMs));
 }
 
 /**
