@@ -5,7 +5,7 @@
 // to its rows on screen, and the heap after. Goals: no task over 50 ms, fewer than 3,000 elements.
 // To see where the time goes: BENCH_TRACE=1 breaks the long tasks down by what the browser did,
 // BENCH_PROFILE=1 lists the functions that took it (unminified build), BENCH_CSS adds a style sheet;
-// BENCH_TRACE_OUT=path (with BENCH_TRACE=1) also writes the raw trace, sampled stacks included, to path-<cpu>x.json.
+// BENCH_PAGE sets the slow run's page size (quicker trials of scrolling back); BENCH_TRACE_OUT=path (with BENCH_TRACE=1) also writes the raw trace, sampled stacks included, to path-<cpu>x.json.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,7 +23,7 @@ const ELEMENT_GOAL = 3000;
 const ROUTE = '/pages/user/balance/balance';
 const RUNS = [
   // the platform's own page size (10) on the slow CPU; 100 rows a page for the long run, so it ends in minutes
-  { rows: Number(process.env.BENCH_ROWS ?? 2000), cpu: 4, pageSize: PLATFORM.pageSize },
+  { rows: Number(process.env.BENCH_ROWS ?? 2000), cpu: 4, pageSize: Number(process.env.BENCH_PAGE ?? PLATFORM.pageSize) },
   { rows: Number(process.env.BENCH_ROWS_LONG ?? 20000), cpu: 1, pageSize: 100 },
 ];
 
@@ -33,6 +33,15 @@ execFileSync('npx', ['vite', 'build', '--outDir', '../bench/out/lists', '--empty
   stdio: 'inherit',
   env: { ...process.env, VELMORA_HOSTS: hosts.join(',') },
 });
+
+interface Busy {
+  task: number;
+  script: number;
+  style: number;
+  layout: number;
+  layouts: number;
+  styles: number;
+}
 
 interface Figures {
   rows: number;
@@ -47,7 +56,9 @@ interface Figures {
   heapFirst: number;
   heapAfter: number;
   /** Main-thread time while paging and scrolling, in ms, and how many layouts and style passes. */
-  busy: { task: number; script: number; style: number; layout: number; layouts: number; styles: number };
+  busy: Busy;
+  /** The same while scrolling back only. */
+  flingBusy: Busy;
 }
 
 // In the page: the rows drawn, the elements held, and the list's scroller.
@@ -146,6 +157,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
       await page.waitForTimeout(510); // reach-bottom is taken at most once per 500 ms
     }
     // Then back to the top, a screen and a half per frame, as a fast fling would.
+    const mFling = await metrics();
     const flung = await page.evaluate(async () => {
       const w = window as any;
       const from = performance.now();
@@ -181,15 +193,19 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     }
     if (PROFILE) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
     const m1 = await metrics();
-    const spent = (name: string) => ((m1.get(name) ?? NaN) - (m0.get(name) ?? NaN)) * 1000;
-    const busy = { task: spent('TaskDuration'), script: spent('ScriptDuration'), style: spent('RecalcStyleDuration'), layout: spent('LayoutDuration'), layouts: spent('LayoutCount') / 1000, styles: spent('RecalcStyleCount') / 1000 };
+    const busyFrom = (from: Map<string, number>) => {
+      const spent = (name: string) => ((m1.get(name) ?? NaN) - (from.get(name) ?? NaN)) * 1000;
+      return { task: spent('TaskDuration'), script: spent('ScriptDuration'), style: spent('RecalcStyleDuration'), layout: spent('LayoutDuration'), layouts: spent('LayoutCount') / 1000, styles: spent('RecalcStyleCount') / 1000 };
+    };
+    const busy = busyFrom(m0);
+    const flingBusy = busyFrom(mFling);
     const all = (await page.evaluate(() => (window as any).__tasks)) as [number, number][];
     const tasks = all.map(([, d]) => d);
     const flingTasks = all.filter(([t]) => t >= flung.from).map(([, d]) => d);
     const elements = (await page.evaluate(() => (window as any).__most)) as number;
     const heapAfter = await heap(cdp);
     await context.close();
-    return { rows: rowsWanted, pages, appends, tasks, flingTasks, flingFrames: flung.gaps, elements, heapFirst, heapAfter, busy };
+    return { rows: rowsWanted, pages, appends, tasks, flingTasks, flingFrames: flung.gaps, elements, heapFirst, heapAfter, busy, flingBusy };
   } finally {
     await browser.close();
     await demo.close();
@@ -236,8 +252,8 @@ for (const { rows, cpu, pageSize } of RUNS) {
       `; at most ${f.elements} elements in the page; append a page ${fmt(median(f.appends))} ms median, ${fmt(Math.max(...f.appends))} ms worst; ` +
       `heap ${mb(f.heapAfter)} after (${mb(f.heapFirst)} at the first page) (goals: no task over ${TASK_GOAL_MS} ms, under ${ELEMENT_GOAL} elements)`,
   );
-  const b = f.busy;
-  console.log(`  scrolling back: ${f.flingFrames.length} frames, ${fmt(median(f.flingFrames))} ms apart median, ${fmt(Math.max(...f.flingFrames))} ms worst`);
-  console.log(`  main thread busy ${fmt(b.task, 0)} ms: script ${fmt(b.script, 0)}, style ${fmt(b.style, 0)} (${b.styles} passes), layout ${fmt(b.layout, 0)} (${b.layouts} passes)`);
+  const busy = (b: Busy) => `busy ${fmt(b.task, 0)} ms: script ${fmt(b.script, 0)}, style ${fmt(b.style, 0)} (${b.styles} passes), layout ${fmt(b.layout, 0)} (${b.layouts} passes)`;
+  console.log(`  scrolling back: ${f.flingFrames.length} frames, ${fmt(median(f.flingFrames))} ms apart median, ${fmt(Math.max(...f.flingFrames))} ms worst; main thread ${busy(f.flingBusy)}`);
+  console.log(`  paging and scrolling: main thread ${busy(f.busy)}`);
 }
 process.exit(missed ? 1 : 0);
