@@ -10,6 +10,7 @@ const { demo, appUrl } = useDemo();
 const FLOW = '/pages/user/balance/balance';
 const LOGIN = '/pages/user/login';
 const ROWS = 150;
+const NEWS = 80;
 let member: Member;
 const host = () => demo().baseUrls[0]!;
 
@@ -23,6 +24,11 @@ beforeAll(async () => {
   );
   db.transaction(() => {
     for (let i = 0; i < ROWS; i++) add.run(id, i % 2 ? 'balance' : 'integral', 100000 + 10 * i, 100000 + 10 * (i + 1), `列表行 ${i + 1}`, Date.now() - (i + 10) * 60000);
+  })();
+  // and enough news for pages of them
+  const news = db.prepare(`INSERT INTO articles (kind, title, Introduction, created_at) VALUES ('news', ?, ?, ?)`);
+  db.transaction(() => {
+    for (let i = 0; i < NEWS; i++) news.run(`资讯 ${i + 1}`, `第 ${i + 1} 条资讯的简介`, Date.now() - (i + 1000) * 60000);
   })();
   member = await signIn(host());
 });
@@ -111,6 +117,23 @@ describe('windowed lists', () => {
     await expect.poll(() => headAt(again, title).getAttribute('aria-expanded')).toBe('true');
     expect(problems).toEqual([]);
   }, 120000); // fifteen pages, each taken at most once per 500 ms
+});
+
+describe('the other paged lists', () => {
+  it('news pages to the end drawing only the rows near the view', async () => {
+    const { page, problems } = await phone();
+    await storeSession(page, appUrl(), host(), member);
+    await openAt(page, appUrl(), '/pages/news/news');
+    const top = await arrived(page, '/pages/news/news');
+    await pagingOn(top, () => top.getByRole('status').textContent(), 30000).toContain('没有更多了');
+    await expect.poll(() => top.getByText('资讯 1', { exact: true }).count()).toBe(0); // the first rows are drawn no more
+    const count = await drawn(page);
+    expect(count).toBeGreaterThan(3);
+    expect(count).toBeLessThan(30); // of more than NEWS held
+    await scrollTo(top, 0);
+    await expect.poll(() => top.getByText('资讯 1', { exact: true }).isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+  }, 60000);
 });
 
 describe('rows drawn ahead', () => {

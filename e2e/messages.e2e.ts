@@ -109,7 +109,9 @@ describe('messages in Chromium', () => {
       last.on('pageerror', (e) => problems.push('pageerror: ' + e.message));
       await last.goto(appUrl() + '#' + path);
       await expect.poll(() => last.locator(`section.is-top[data-route="${path}"]`).count(), { timeout: 8000 }).toBe(1);
-      await expect.poll(() => top(last).getByRole('listitem').count(), { timeout: 5000 }).toBe(count);
+      // the lists draw the rows near the view: those of the first page, or a few screens of them
+      await expect.poll(() => top(last).getByRole('listitem').count(), { timeout: 5000 }).toBeGreaterThanOrEqual(Math.min(count, 6));
+      expect(await top(last).getByRole('listitem').count()).toBeLessThanOrEqual(count);
       await shot(last, name);
     }
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { LoadMoreStatus } from '../../kit';
+import { WindowedList, type LoadMoreStatus } from '../../kit';
 import { ListFooter } from '../../components/ListFooter';
 import type { Article } from './articles';
 import s from './list.module.css';
@@ -11,15 +11,11 @@ export interface ArticleListProps {
   children: (article: Article) => ComponentChildren;
 }
 
-/** The article lists (news, announcements, about): one column of rows, the footer once there are rows. */
+/** The article lists (news, announcements, about): one column of rows, only those near the view drawn, the footer once there are rows. */
 export function ArticleList({ articles, status, children }: ArticleListProps) {
   return (
     <div class={s.page}>
-      <ul class={`l-list ${s.list}`}>
-        {articles.map((a, i) => (
-          <li key={a.id || `row-${i}`}>{children(a)}</li>
-        ))}
-      </ul>
+      <WindowedList as="ul" class={`l-list ${s.list}`} items={articles} estimate={120} row={(a, i) => <li key={a.id || `row-${i}`}>{children(a)}</li>} />
       {status !== undefined && articles.length > 0 && <ListFooter status={status} />}
     </div>
   );

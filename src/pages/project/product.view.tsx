@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../app/define';
 import { str } from '../../api/records';
-import { TabStrip } from '../../kit';
+import { TabStrip, WindowedList } from '../../kit';
 import { ListFooter } from '../../components/ListFooter';
 import type def from './product';
 import { ProjectCard } from './ProjectCard';
@@ -18,9 +18,12 @@ export default function ProductView({ screen }: ViewProps<typeof def>) {
       )}
       {tab && (
         <div class={s.list}>
-          {tab.projectList.map((p, i) => (
-            <ProjectCard key={str(p?.id) || i} app={app} p={p ?? {}} onOpen={() => screen.openProject(p ?? {})} />
-          ))}
+          <WindowedList
+            class={s.rows}
+            items={tab.projectList}
+            estimate={230}
+            row={(p, i) => <ProjectCard key={str(p?.id) || i} app={app} p={p ?? {}} onOpen={() => screen.openProject(p ?? {})} />}
+          />
           {tab.projectList.length > 0 && <ListFooter status={tab.loadmoreStatus} />}
         </div>
       )}

@@ -2,7 +2,7 @@ import { Award, Building, Crown, Eye, Gift, ShieldCheck, TrendingUp } from 'luci
 import type { ViewProps } from '../../../app/define';
 import type def from './team';
 import type { CultureIcon } from './team';
-import { Video } from '../../../kit';
+import { Video, WindowedList } from '../../../kit';
 import { ListFooter } from '../../../components/ListFooter';
 import { TabBar } from '../../../components/TabBar';
 import { articleDate } from '../../announcement/articles';
@@ -35,8 +35,12 @@ export default function CultureView({ screen }: ViewProps<typeof def>) {
           );
         })}
       </nav>
-      <ul class="l-list">
-        {state.list.map((a, i) => (
+      <WindowedList
+        as="ul"
+        class="l-list"
+        items={state.list}
+        estimate={110}
+        row={(a, i) => (
           <li key={a.id || `row-${i}`}>
             <button type="button" class={`l-card l-tap ${s.item}`} onClick={() => screen.openArticle(a)}>
               {a.cover_images ? <img class={s.cover} src={a.cover_images} alt="" loading="lazy" /> : <span class={s.cover} aria-hidden="true" />}
@@ -53,8 +57,8 @@ export default function CultureView({ screen }: ViewProps<typeof def>) {
               </span>
             </button>
           </li>
-        ))}
-      </ul>
+        )}
+      />
       {state.list.length > 0 && <ListFooter status={state.loadmoreStatus} />}
       <TabBar app={app} />
     </div>
