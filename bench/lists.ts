@@ -43,6 +43,15 @@ interface Busy {
   styles: number;
 }
 
+/** A frame over 50 ms: its scripts, and the time from the start of its drawing (render) and of its layout to its end. */
+interface LongFrame {
+  at: number;
+  ms: number;
+  render: number;
+  layout: number;
+  scripts: { what: string; ms: number; forced: number }[];
+}
+
 interface Figures {
   rows: number;
   pages: number;
@@ -59,6 +68,7 @@ interface Figures {
   busy: Busy;
   /** The same while scrolling back only. */
   flingBusy: Busy;
+  longFrames: LongFrame[];
 }
 
 // In the page: the rows drawn, the elements held, and the list's scroller.
@@ -100,8 +110,27 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     await page.addInitScript(() => {
       const w = window as any;
       w.__tasks = [];
-      performance.setResourceTimingBufferSize(100000);
+      // the fund flow's answers, counted as they come: reading every resource entry each frame
+      // would put the bench's own work into the frames it measures
+      w.__answers = 0;
+      w.__answeredAt = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+          if (!e.name.includes('/moenyHistory')) continue;
+          w.__answers++;
+          w.__answeredAt = e.responseEnd;
+        }
+      }).observe({ type: 'resource', buffered: true });
       new PerformanceObserver((list) => w.__tasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
+      // what the long frames were made of, without a trace's own cost
+      w.__frames = [];
+      new PerformanceObserver((list) => {
+        for (const f of list.getEntries() as any[]) {
+          if (f.duration <= 50) continue;
+          const scripts = (f.scripts as any[]).map((x) => ({ what: `${x.invokerType} ${x.invoker}`.slice(0, 60), ms: x.duration, forced: x.forcedStyleAndLayoutDuration }));
+          w.__frames.push({ at: f.startTime, ms: f.duration, render: f.renderStart ? f.startTime + f.duration - f.renderStart : 0, layout: f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0, scripts });
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
     });
     if (process.env.BENCH_CSS) await page.addInitScript({ content: `addEventListener('DOMContentLoaded', () => { const st = document.createElement('style'); st.textContent = ${JSON.stringify(process.env.BENCH_CSS)}; document.head.append(st); });` });
     await page.goto(`${demo.appUrl}/#${ROUTE}`);
@@ -109,7 +138,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     await page.waitForFunction(() => (document.querySelector('section.is-top .page-body')?.scrollHeight ?? 0) > 900, null, { timeout: 60000 });
 
     const heapFirst = await heap(cdp);
-    await page.evaluate(() => ((window as any).__tasks = [])); // the start-up is the start benchmark's
+    await page.evaluate(() => ((window as any).__tasks = (window as any).__frames = [])); // the start-up is the start benchmark's
 
     // Reach the bottom, wait for the next page's answer to be drawn, and time it from the answer to the next frame.
     const appends: number[] = [];
@@ -127,12 +156,13 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
       await cdp.send('Profiler.start');
     }
     let pages = 1;
+    await page.waitForFunction(() => (window as any).__answers > 0); // the first page's answer counted
     let asked = await answers(page);
     for (;;) {
       const r = await page.evaluate(async (seen) => {
         const w = window as any;
         const body = w.__body() as HTMLElement;
-        const count = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/moenyHistory')).length;
+        const count = () => w.__answers as number;
         const frame = () => new Promise<number>((ok) => requestAnimationFrame(() => ok(performance.now())));
         const until = Date.now() + 5000;
         const nomore = () => body.querySelector('[role="status"]')?.textContent?.includes('没有更多了');
@@ -145,9 +175,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
         await frame();
         const shown = await frame();
         w.__sample();
-        const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const last = all.filter((e) => e.name.includes('/moenyHistory')).at(-1);
-        return { done: false, ms: shown - (last?.responseEnd ?? shown), seen: count() };
+        return { done: false, ms: shown - (w.__answeredAt || shown), seen: count() };
       }, asked);
       if (r.done) break;
       if (r.seen === asked) throw new Error(`lists: stuck after ${pages} pages`);
@@ -200,12 +228,13 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     const busy = busyFrom(m0);
     const flingBusy = busyFrom(mFling);
     const all = (await page.evaluate(() => (window as any).__tasks)) as [number, number][];
+    const frames = (await page.evaluate(() => (window as any).__frames)) as LongFrame[];
     const tasks = all.map(([, d]) => d);
     const flingTasks = all.filter(([t]) => t >= flung.from).map(([, d]) => d);
     const elements = (await page.evaluate(() => (window as any).__most)) as number;
     const heapAfter = await heap(cdp);
     await context.close();
-    return { rows: rowsWanted, pages, appends, tasks, flingTasks, flingFrames: flung.gaps, elements, heapFirst, heapAfter, busy, flingBusy };
+    return { rows: rowsWanted, pages, appends, tasks, flingTasks, flingFrames: flung.gaps, elements, heapFirst, heapAfter, busy, flingBusy, longFrames: frames.filter((f) => f.at >= 0) };
   } finally {
     await browser.close();
     await demo.close();
@@ -214,7 +243,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
 }
 
 interface Profile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[];
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number; children?: number[] }[];
   samples: number[];
   timeDeltas: number[];
 }
@@ -228,10 +257,33 @@ function printProfile(p: Profile): void {
     byName.set(key, (byName.get(key) ?? 0) + (self.get(n.id) ?? 0));
   }
   for (const [k, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${fmt(us / 1000)} ms  ${k}`);
+  // and the app's own functions with all they call (a function called within itself counts once)
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  const total = new Map<number, number>();
+  const sum = (id: number): number => {
+    const n = byId.get(id)!;
+    const t = (self.get(id) ?? 0) + (n.children ?? []).reduce((a, c) => a + sum(c), 0);
+    total.set(id, t);
+    return t;
+  };
+  for (const n of p.nodes) if (!p.nodes.some((m) => m.children?.includes(n.id))) sum(n.id);
+  const inclusive = new Map<string, number>();
+  const walk = (id: number, open: Set<string>) => {
+    const n = byId.get(id)!;
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    const mine = f.url.includes('/assets/') && !open.has(key);
+    if (mine) inclusive.set(key, (inclusive.get(key) ?? 0) + total.get(id)!);
+    const next = mine ? new Set(open).add(key) : open;
+    for (const c of n.children ?? []) walk(c, next);
+  };
+  for (const n of p.nodes) if (!p.nodes.some((m) => m.children?.includes(n.id))) walk(n.id, new Set());
+  console.log('  with what they call:');
+  for (const [k, us] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 80)) console.log(`  ${fmt(us / 1000)} ms  ${k}`);
 }
 
 async function answers(page: Page): Promise<number> {
-  return page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/moenyHistory')).length);
+  return page.evaluate(() => (window as any).__answers as number);
 }
 
 async function heap(cdp: CDPSession): Promise<number> {
@@ -255,5 +307,9 @@ for (const { rows, cpu, pageSize } of RUNS) {
   const busy = (b: Busy) => `busy ${fmt(b.task, 0)} ms: script ${fmt(b.script, 0)}, style ${fmt(b.style, 0)} (${b.styles} passes), layout ${fmt(b.layout, 0)} (${b.layouts} passes)`;
   console.log(`  scrolling back: ${f.flingFrames.length} frames, ${fmt(median(f.flingFrames))} ms apart median, ${fmt(Math.max(...f.flingFrames))} ms worst; main thread ${busy(f.flingBusy)}`);
   console.log(`  paging and scrolling: main thread ${busy(f.busy)}`);
+  for (const l of f.longFrames.sort((a, b) => b.ms - a.ms).slice(0, 5)) {
+    const scripts = l.scripts.filter((x) => x.ms >= 1).map((x) => `${x.what} ${fmt(x.ms)}${x.forced >= 1 ? ` (forced layout ${fmt(x.forced)})` : ''}`);
+    console.log(`  a frame of ${fmt(l.ms)} ms: drawing ${fmt(l.render)} (style and layout on ${fmt(l.layout)}); scripts: ${scripts.join(', ') || 'none'}`);
+  }
 }
 process.exit(missed ? 1 : 0);

@@ -4,6 +4,7 @@ import { cx } from '../cx';
 import styles from './Collapse.module.css';
 
 export interface CollapseProps {
+  /** A short text, or one element: it sits beside the chevron. */
   title: ComponentChildren;
   /** Controlled when given; the host then changes it in `onToggle`. */
   open?: boolean;
@@ -26,9 +27,9 @@ export function Collapse(props: CollapseProps) {
   };
   return (
     <div class={cx(styles.collapse, open && styles.open, props.class)}>
+      {/* the title and the chevron (drawn by the head itself) are its only content: a long list has one per row */}
       <button type="button" class={styles.head} aria-expanded={open} aria-controls={open ? bodyId : undefined} onClick={toggle}>
-        <span class={styles.title}>{props.title}</span>
-        <span class={styles.arrow} aria-hidden="true" />
+        {props.title}
       </button>
       {/* a closed body is left out: a long list has one per row */}
       {open && (

@@ -31,14 +31,13 @@ export class FlowLine extends Component<FlowLineProps> {
     const label = balanceLabel(r.account_type, t);
     const sign = str(r.add_type);
     return (
-      <div class={s.row}>
-        <MovementEntry details={str(r.account_details)} time={str(r.create_time)} sign={sign} amount={str(r.account_money)} />
+      <MovementEntry details={str(r.account_details)} time={str(r.create_time)} sign={sign} amount={str(r.account_money)}>
         {label !== null && (
           <Collapse class={s.balanceLine} title={label + str(r.account_new_money)} open={open} onToggle={(o) => onToggle(index, o)}>
             <div class={s.calc}>{t('计算详情： {last} {sign} {money}', 'funds', { last: str(r.account_last_money), sign, money: str(r.account_money) })}</div>
           </Collapse>
         )}
-      </div>
+      </MovementEntry>
     );
   }
 }

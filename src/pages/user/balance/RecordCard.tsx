@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { WindowedList, type LoadMoreStatus } from '../../../kit';
 import { EmptyData } from '../../../components/EmptyData';
 import { ListFooter } from '../../../components/ListFooter';
@@ -43,10 +44,13 @@ export function RecordList<T>({ state, card }: { state: RecordListState<T>; card
   );
 }
 
-/** One movement of money: what and when on the left, the signed amount on the right (fund flow, savings). */
-export function MovementEntry({ details, time, sign, amount }: { details: string; time: string; sign: string; amount: string }) {
+/**
+ * One movement of money as a row of a movement list: what and when on the left, the signed
+ * amount on the right, and below them what the row adds (the fund flow's balance line).
+ */
+export function MovementEntry({ details, time, sign, amount, children }: { details: string; time: string; sign: string; amount: string; children?: ComponentChildren }) {
   return (
-    <div class={s.entry}>
+    <div class={`${s.row} ${s.entry}`}>
       <div class={s.what}>
         <span class={s.details}>{details}</span>
         <span class={s.time}>{time}</span>
@@ -55,6 +59,7 @@ export function MovementEntry({ details, time, sign, amount }: { details: string
         {sign}
         {amount}
       </span>
+      {children}
     </div>
   );
 }

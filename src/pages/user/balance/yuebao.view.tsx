@@ -46,11 +46,7 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
           class={r.rows}
           items={state.list}
           estimate={70}
-          row={(m, i) => (
-            <div class={r.row} key={i}>
-              <MovementEntry details={str(m.account_details)} time={str(m.create_time)} sign={str(m.add_type)} amount={shortestDecimal(m.account_money)} />
-            </div>
-          )}
+          row={(m, i) => <MovementEntry key={i} details={str(m.account_details)} time={str(m.create_time)} sign={str(m.add_type)} amount={shortestDecimal(m.account_money)} />}
         />
       )}
       <ListFooter status={state.loadmoreStatus} />
