@@ -138,7 +138,11 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     await page.waitForFunction(() => (document.querySelector('section.is-top .page-body')?.scrollHeight ?? 0) > 900, null, { timeout: 60000 });
 
     const heapFirst = await heap(cdp);
-    await page.evaluate(() => ((window as any).__tasks = (window as any).__frames = [])); // the start-up is the start benchmark's
+    await page.evaluate(() => {
+      // the start-up is the start benchmark's
+      (window as any).__tasks = [];
+      (window as any).__frames = [];
+    });
 
     // Reach the bottom, wait for the next page's answer to be drawn, and time it from the answer to the next frame.
     const appends: number[] = [];

@@ -180,11 +180,22 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const handlers = useRef({ measure, settle, scroll: () => {} });
   handlers.current.measure = measure;
   handlers.current.settle = settle;
-  handlers.current.scroll = () => {
-    cur.scrolled = performance.now();
+  // A scroll is answered in the frame's animation callbacks, not in its scroll event: a script
+  // that moves the view in its own callback (before ours) is then seen in the same frame, rather
+  // than the rows being drawn for the old place and again, after layout, for the new one.
+  const scrolled = () => {
     const el = root.current;
     if (el && cur.view) look(cur.view, el);
     place();
+  };
+  const frameAsked = useRef(0);
+  handlers.current.scroll = () => {
+    cur.scrolled = performance.now();
+    if (typeof requestAnimationFrame === 'undefined') return scrolled();
+    frameAsked.current ||= requestAnimationFrame(() => {
+      frameAsked.current = 0;
+      scrolled();
+    });
   };
 
   // Follow the view's scrolling and size, and the drawn rows' sizes.
@@ -208,6 +219,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       target.removeEventListener('scroll', onScroll);
       observer.current?.ro.disconnect();
       if (observer.current?.frame) cancelAnimationFrame(observer.current.frame);
+      if (frameAsked.current) cancelAnimationFrame(frameAsked.current);
       clearTimeout(pending.current);
     };
   }, []);
