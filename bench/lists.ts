@@ -45,7 +45,6 @@ interface Busy {
 
 /** A frame over 50 ms: its scripts, and the time from the start of its drawing (render) and of its layout to its end. */
 interface LongFrame {
-  at: number;
   ms: number;
   render: number;
   layout: number;
@@ -128,7 +127,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
         for (const f of list.getEntries() as any[]) {
           if (f.duration <= 50) continue;
           const scripts = (f.scripts as any[]).map((x) => ({ what: `${x.invokerType} ${x.invoker}`.slice(0, 60), ms: x.duration, forced: x.forcedStyleAndLayoutDuration }));
-          w.__frames.push({ at: f.startTime, ms: f.duration, render: f.renderStart ? f.startTime + f.duration - f.renderStart : 0, layout: f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0, scripts });
+          w.__frames.push({ ms: f.duration, render: f.renderStart ? f.startTime + f.duration - f.renderStart : 0, layout: f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0, scripts });
         }
       }).observe({ type: 'long-animation-frame', buffered: true });
     });
@@ -238,7 +237,7 @@ async function run(rowsWanted: number, cpu: number, pageSize: number): Promise<F
     const elements = (await page.evaluate(() => (window as any).__most)) as number;
     const heapAfter = await heap(cdp);
     await context.close();
-    return { rows: rowsWanted, pages, appends, tasks, flingTasks, flingFrames: flung.gaps, elements, heapFirst, heapAfter, busy, flingBusy, longFrames: frames.filter((f) => f.at >= 0) };
+    return { rows: rowsWanted, pages, appends, tasks, flingTasks, flingFrames: flung.gaps, elements, heapFirst, heapAfter, busy, flingBusy, longFrames: frames };
   } finally {
     await browser.close();
     await demo.close();
@@ -254,12 +253,9 @@ interface Profile {
 function printProfile(p: Profile): void {
   const self = new Map<number, number>();
   p.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (p.timeDeltas[i] ?? 0)));
+  const keyOf = (f: Profile['nodes'][number]['callFrame']) => `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
   const byName = new Map<string, number>();
-  for (const n of p.nodes) {
-    const f = n.callFrame;
-    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-    byName.set(key, (byName.get(key) ?? 0) + (self.get(n.id) ?? 0));
-  }
+  for (const n of p.nodes) byName.set(keyOf(n.callFrame), (byName.get(keyOf(n.callFrame)) ?? 0) + (self.get(n.id) ?? 0));
   for (const [k, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${fmt(us / 1000)} ms  ${k}`);
   // and the app's own functions with all they call (a function called within itself counts once)
   const byId = new Map(p.nodes.map((n) => [n.id, n]));
@@ -270,18 +266,19 @@ function printProfile(p: Profile): void {
     total.set(id, t);
     return t;
   };
-  for (const n of p.nodes) if (!p.nodes.some((m) => m.children?.includes(n.id))) sum(n.id);
+  const called = new Set(p.nodes.flatMap((n) => n.children ?? []));
+  const roots = p.nodes.filter((n) => !called.has(n.id));
+  for (const n of roots) sum(n.id);
   const inclusive = new Map<string, number>();
   const walk = (id: number, open: Set<string>) => {
     const n = byId.get(id)!;
-    const f = n.callFrame;
-    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-    const mine = f.url.includes('/assets/') && !open.has(key);
+    const key = keyOf(n.callFrame);
+    const mine = n.callFrame.url.includes('/assets/') && !open.has(key);
     if (mine) inclusive.set(key, (inclusive.get(key) ?? 0) + total.get(id)!);
     const next = mine ? new Set(open).add(key) : open;
     for (const c of n.children ?? []) walk(c, next);
   };
-  for (const n of p.nodes) if (!p.nodes.some((m) => m.children?.includes(n.id))) walk(n.id, new Set());
+  for (const n of roots) walk(n.id, new Set());
   console.log('  with what they call:');
   for (const [k, us] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 80)) console.log(`  ${fmt(us / 1000)} ms  ${k}`);
 }

@@ -50,7 +50,7 @@ export function RecordList<T>({ state, card }: { state: RecordListState<T>; card
  */
 export function MovementEntry({ details, time, sign, amount, children }: { details: string; time: string; sign: string; amount: string; children?: ComponentChildren }) {
   return (
-    <div class={`${s.row} ${s.entry}`}>
+    <div class={s.row}>
       <div class={s.what}>
         <span class={s.details}>{details}</span>
         <span class={s.time}>{time}</span>
