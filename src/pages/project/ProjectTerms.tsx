@@ -13,7 +13,7 @@ export function ProjectTerms({ app, p }: { app: App; p: Project }) {
   const term = t('{n}{unit}', 'project', { n: str(p.prj_check_time), unit });
   const rows: [string, ComponentChildren][] = [
     [t('项目名称'), str(p.prj_name)],
-    [t('项目金额'), t('{n}万USD', 'project', { n: str(p.prj_money) })],
+    [t('项目金额'), t('{n}万USD', 'project', { n: app.format.tenThousands(p.prj_money) })],
     [t('每期收益'), t('按每期{rate}%的收益(结算)', 'project', { rate: str(p.prj_shouyilv) })],
     [
       t('加盟金额'),

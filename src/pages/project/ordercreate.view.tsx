@@ -3,7 +3,6 @@ import type { ViewProps } from '../../app/define';
 import { str } from '../../api/records';
 import { Button, Field, PasswordInput } from '../../kit';
 import type def from './ordercreate';
-import { discountText } from './records';
 import s from './ordercreate.module.css';
 
 export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
@@ -36,7 +35,7 @@ export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
         </div>
         <div class={s.line}>
           <span>{t('折扣')}</span>
-          <span>{discountText(p.new_discount, t('无折扣'), t('折'))}</span>
+          <span>{app.format.discount(p.new_discount, t('无折扣'), t('折'))}</span>
         </div>
         <div class={s.amount}>
           <label class={s.amountLabel} for="order-amount">

@@ -36,7 +36,7 @@ export default function OrderListView({ screen }: ViewProps<typeof def>) {
                 </div>
                 <div>
                   <dt>{t('{label}：', 'app', { label: t('加盟时间') })}</dt>
-                  <dd>{str(o?.create_Time)}</dd>
+                  <dd>{app.format.date(o?.create_Time)}</dd>
                 </div>
               </dl>
               <div class={s.actions}>

@@ -4,7 +4,7 @@ import { Button, Carousel, Progress, Tabs } from '../../kit';
 import { RichText } from '../../kit/richtext/RichText';
 import type def from './projectinfo';
 import { earningPerPeriod } from './projectinfo';
-import { discountText, isLongTerm, isSoldOut } from './records';
+import { isLongTerm, isSoldOut } from './records';
 import { ProjectTerms } from './ProjectTerms';
 import s from './projectinfo.module.css';
 
@@ -54,7 +54,7 @@ export default function ProjectInfoView({ screen }: ViewProps<typeof def>) {
           </div>
           <div>
             <dt>{t('折扣')}</dt>
-            <dd>{discountText(p.new_discount, t('无折扣'), t('折'))}</dd>
+            <dd>{app.format.discount(p.new_discount, t('无折扣'), t('折'))}</dd>
           </div>
           <div>
             <dt>{t('担保机构')}</dt>

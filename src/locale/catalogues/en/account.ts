@@ -4,6 +4,7 @@ import type { Texts } from '../../types';
 // Keys are the Simplified Chinese texts; `{name}` marks a value filled in by the caller.
 export default {
   // login
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入登录手机号码': 'Enter your mobile number',
   '密码不能少于6个字': 'The password must be at least 6 characters',
   '登录失败，请稍后重试': "Couldn't log in. Try again later.",
@@ -30,21 +31,26 @@ export default {
   '已有账号？': 'Already have an account? ',
   '登录': 'Log in',
   '《{terms}》': '{terms}',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入手机号': 'Enter your mobile number',
   // password recovery
   '请发送验证码': 'Request a verification code first',
   '请填写验证码': 'Enter the verification code',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入登录密码': 'Enter a login password',
   '两次输入登录密码不一致': 'The login passwords do not match',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入支付密码': 'Enter a payment password',
   '两次输入支付密码不一致': 'The payment passwords do not match',
   '倒计时结束后再发送': 'Wait for the countdown to end before resending',
   '正在获取验证码': 'Sending the code',
   '验证码已发送': 'Code sent',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入验证码': 'Enter the verification code',
   '请输入登录密码6-12位字符': 'Password (6–12 characters)',
   '再次输入登录密码': 'Confirm login password',
   '再次输入支付密码': 'Confirm payment password',
+  // differs: the recovery screen's submit button; the setting text is the login link
   '忘记密码': 'Reset password',
   // password change
   '请输入原登录密码': 'Enter your current login password',
@@ -57,7 +63,9 @@ export default {
   '退出登录': 'Logged out',
   '请上传身份证正面': 'Upload the front of your ID card',
   '请上传身份证反面': 'Upload the back of your ID card',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入姓名': 'Enter your full name',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入身份证号': 'Enter your ID card number',
   '请求超时，请稍后再试': 'The request timed out. Try again later.',
   '{greeting}！{done}。': '{greeting}! {done}.',

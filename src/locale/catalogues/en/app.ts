@@ -8,6 +8,7 @@ export default {
   // and keeps the value on the label's line.
   '{label}：': '{label}:\u00a0',
   // runtime, HTTP client, shell
+  // differs: a dialog's acknowledgement; forms and panels confirm
   '确定': 'OK',
   '取消': 'Cancel',
   '网络异常': 'Network error',

@@ -5,6 +5,7 @@ import type { Texts } from '../../types';
 export default {
   // My page
   '我的记录': 'My history',
+  // differs: a toast that says whose verification; the setting text is a status label
   '认证审核中': 'Your identity verification is under review',
   '未实名认证': 'Your identity is not verified yet',
   '您认购的产品【{name}】，订单编号为: {order}已到期，点击复投可获得百分之{rate}的奖励。':
@@ -55,16 +56,23 @@ export default {
   '请输入支付密码': 'Enter your payment password',
 
   // Payout accounts
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入持卡人': 'Enter the cardholder name',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入卡号': 'Enter the card number',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入开户银行': 'Enter the bank name',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入开户地址': 'Enter the branch address',
   '添加银行卡成功': 'Bank card added',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入真实姓名': 'Enter your full name',
   '请输入USDT地址': 'Enter the USDT address',
   '请输入正确的USDT地址': 'Enter a valid USDT address',
   '绑定钱包地址成功': 'Wallet address added',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入支付宝姓名': 'Enter the Alipay name',
+  // differs: the refused form's message; the setting text is the field's hint
   '请输入支付宝账号': 'Enter the Alipay account',
   '绑定支付宝成功': 'Alipay account added',
   '请联系客服删除': 'Contact support to delete it',

@@ -89,7 +89,7 @@ export default defineScreen({
     const { jqxsd } = this.app.filters;
     const { t } = this.app;
     const u = this.state.user_data;
-    const money = (v: unknown) => '$' + jqxsd(v ?? 0);
+    const money = (v: unknown) => this.app.format.usd(v ?? 0, '$' + jqxsd(v ?? 0));
     return [
       [money(u.balance), t('账户余额')],
       [money(u.cold_balance), t('消费余额')],
