@@ -204,7 +204,7 @@ describe('joining a project in Chromium', () => {
 
     await openAt(page, '/pages/project/projectsearch');
     const search = onTop(page, '/pages/project/projectsearch');
-    await search.getByPlaceholder('Please enter a keyword').fill('茶叶');
+    await search.getByPlaceholder('Enter a keyword').fill('茶叶');
     await search.getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(() => search.getByRole('heading', { name: 'Search results' }).isVisible()).toBe(true);
     expect(await search.getByRole('button', { name: 'Redeem now' }).count()).toBeGreaterThan(0);
@@ -212,7 +212,7 @@ describe('joining a project in Chromium', () => {
 
     await openAt(page, '/pages/user/coupon/coupon');
     const coupons = onTop(page, '/pages/user/coupon/coupon');
-    await expect.poll(() => coupons.getByRole('button', { name: 'Use now' }).count()).toBeGreaterThan(0);
+    await expect.poll(() => coupons.getByRole('button', { name: 'Use' }).count()).toBeGreaterThan(0);
     expect(await coupons.innerText()).toMatch(/Valid from \S+ to \S+/);
 
     await page.evaluate((o) => localStorage.setItem('touzi_info', JSON.stringify(o)), order);

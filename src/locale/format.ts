@@ -79,8 +79,8 @@ export class Formats {
     const s = String(text ?? '').trim();
     const m = PLATFORM_DATE.exec(s);
     if (this.asWritten || !m) return s;
-    const [, y, mo, d, h, mi] = m.map(Number) as number[];
-    const at = new Date(Date.UTC(y!, mo! - 1, d!, h ?? 0, mi ?? 0));
+    const [y, mo, d, h, mi] = m.slice(1, 6).map((part) => Number(part ?? 0)) as [number, number, number, number, number];
+    const at = new Date(Date.UTC(y, mo - 1, d, h, mi));
     if (Number.isNaN(at.getTime())) return s;
     const withTime = m[4] !== undefined;
     return new Intl.DateTimeFormat(this.intlLocale, {
