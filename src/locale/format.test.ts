@@ -7,11 +7,11 @@ const in_ = (locale: LocaleCode, system?: string) => new Formats(() => locale, s
 describe('money, discounts and dates by language', () => {
   it.each([
     // [language, value, what Simplified Chinese draws there, shown]
-    ['en', 1234.565, '$1,234.57', '1,234.57 USD'],
-    ['en', '-0.004', '$0.00', '0.00 USD'],
-    ['en', undefined, '$0.00', '0.00 USD'],
+    ['en', 1234.565, '$1,234.57', '1,234.57\u00a0USD'],
+    ['en', '-0.004', '$0.00', '0.00\u00a0USD'],
+    ['en', undefined, '$0.00', '0.00\u00a0USD'],
     ['en', '面议', '面议', '面议'],
-    ['zh-Hant', '5000', '5000USD', '5,000.00 USD'],
+    ['zh-Hant', '5000', '5000USD', '5,000.00\u00a0USD'],
     ['zh-Hans', '5000', '5000USD', '5000USD'],
   ] as const)('%s %s', (locale, value, hans, shown) => {
     expect(in_(locale).usd(value, hans)).toBe(shown);

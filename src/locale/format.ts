@@ -49,7 +49,8 @@ export class Formats {
     if (this.asWritten) return hans;
     const sent = typeof value === 'string' ? value.trim() : '';
     if (sent !== '' && !Number.isFinite(Number(sent))) return sent;
-    return `${this.number(value)} USD`;
+    // A no-break space: the figure and its unit never part.
+    return `${this.number(value)}\u00a0USD`;
   }
 
   /**
