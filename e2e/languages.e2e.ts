@@ -34,15 +34,7 @@ const fixedHints = (lang: Language) => FIXED_HINT_KEYS.map((k) => (CATALOGUES[la
 
 // Faults of the fit check not mended yet, each by screen and text: left for a follow-up, listed so
 // that every other fault, and any new one, fails the run.
-const NOT_YET_MENDED: RegExp[] = [
-  /^culture: 320px cut off: /, // six entries scroll sideways at 320
-  /^(register|forgetpwd): 320px hint wider than its field .*"(Confirm payment password|Password \(6–12 characters\)|請輸入6-12位字元的登入密碼)"/,
-  /^my: (390|320)px broken across lines: /, // three figures a row, each with its unit
-  /^ordercreate(-empty)?: (390|320)px (broken across lines: "100\.00\s?USD"|hint wider than its field .*"(Payment password|請輸入支付密碼|请输入支付密码)")/,
-  /^paypwd: 320px cut off: "Change payment password"/,
-  /^project: 320px (broken across lines: "10,000 USD"|wraps to 3 lines: "100% principal and interest guarantee")/,
-  /^savings: 320px wraps to 3 lines: "Earned yesterday \(USD\)"/,
-];
+const NOT_YET_MENDED: RegExp[] = [];
 
 const GALLERY = join(import.meta.dirname, 'out', 'gallery');
 const NARROW = join(import.meta.dirname, 'out', 'narrow');

@@ -54,7 +54,7 @@ export async function layoutFaults(page: Page, platform: Set<string>, exempt: st
       pieces.push({ text, el, rects, block: blockOf(el) });
 
       // Dates and amounts stay whole on one line.
-      for (const m of text.matchAll(/\d{4}-\d{1,2}-\d{1,2}|\d{1,2}:\d{2}(?::\d{2})?|[A-Z][a-z]{2} \d{1,2}, \d{4}|[$]?\d{1,3}(?:,\d{3})+(?:\.\d+)?(?: USD)?|\d+\.\d+(?: USD)?/g)) {
+      for (const m of text.matchAll(/\d{4}-\d{1,2}-\d{1,2}|\d{1,2}:\d{2}(?::\d{2})?|[A-Z][a-z]{2} \d{1,2}, \d{4}|[$]?\d{1,3}(?:,\d{3})+(?:\.\d+)?(?:[ \u00a0]USD)?|\d+\.\d+(?:[ \u00a0]USD)?/g)) {
         const start = node.nodeValue!.indexOf(m[0]);
         if (start < 0) continue;
         const part = document.createRange();
@@ -79,8 +79,8 @@ export async function layoutFaults(page: Page, platform: Set<string>, exempt: st
         cut = p.rects.some((r) => r.right > box.right + 1 || r.left < box.left - 1);
       }
       if (cut) faults.push(`cut off: "${short(p.text)}"`);
-      // A label (a short text, not a sentence) wraps to at most two lines.
-      if (isLabel(p.text)) {
+      // A label (a short text standing alone, not a phrase inside a sentence) wraps to at most two lines.
+      if (isLabel(p.text) && (p.block.textContent ?? '').replace(/\s+/g, ' ').trim() === p.text) {
         const lineHeight = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * 1.2;
         const tops = p.rects.map((r) => r.top).sort((x, y) => x - y);
         const lines = tops.filter((top, i) => i === 0 || top - tops[i - 1]! > lineHeight / 2).length;
@@ -89,18 +89,25 @@ export async function layoutFaults(page: Page, platform: Set<string>, exempt: st
     }
 
     // Two texts in different boxes on one line: apart by a few pixels at least, never over each other.
-    // A text under a dialog's mask or a toast is not looked at: the layer above is.
+    // Texts are compared within their layer: the page under a dialog's mask, or the dialog or toast
+    // above it.
     const GAP = 3;
-    const onTop = (p: Piece, r: DOMRect) => {
-      if (r.bottom < 0 || r.top > innerHeight) return true;
+    // The layer of a text: the page, or the fixed box (a dialog's mask, a bar) that covers it.
+    const layerOf = (p: Piece): Element | null => {
+      const r = p.rects[0]!;
+      if (r.bottom < 0 || r.top > innerHeight) return null;
       const hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), r.top + r.height / 2);
-      return !hit || p.el.contains(hit) || hit.contains(p.el);
+      if (!hit || p.el.contains(hit) || hit.contains(p.el)) return null;
+      let e: Element | null = hit;
+      while (e && e !== document.body && getComputedStyle(e).position !== 'fixed') e = e.parentElement;
+      return e ?? document.body;
     };
-    for (const p of pieces) p.rects = p.rects.filter((r) => onTop(p, r));
+    const layer = new Map(pieces.map((p) => [p, layerOf(p)]));
     for (let i = 0; i < pieces.length; i++) {
       for (let j = i + 1; j < pieces.length; j++) {
         const a = pieces[i]!;
         const b = pieces[j]!;
+        if (layer.get(a) !== layer.get(b)) continue;
         if (a.block === b.block || a.block.contains(b.block) || b.block.contains(a.block)) continue;
         // A label's colon keeps it apart from its value.
         if (/[:：]$/.test(a.text) || /[:：]$/.test(b.text)) continue;

@@ -54,11 +54,31 @@ export class Formats {
   }
 
   /**
+   * The same amount in two parts, for a figure drawn large with its unit small beside it; in
+   * Simplified Chinese the whole of `hans` and no unit.
+   */
+  usdParts(value: unknown, hans: string): { figure: string; unit: string } {
+    if (this.asWritten) return { figure: hans, unit: '' };
+    const whole = this.usd(value, hans);
+    return whole.endsWith('\u00a0USD') ? { figure: whole.slice(0, -4), unit: 'USD' } : { figure: whole, unit: '' };
+  }
+
+  /** Chinese counts large sums in ten thousands (万); English writes them out. */
+  get countsInTenThousands(): boolean {
+    return this.current() !== 'en';
+  }
+
+  /** A figure shown without its unit (the caption names it): as sent in Simplified Chinese. */
+  figure(value: unknown, hans: string): string {
+    return this.asWritten ? hans : this.number(value);
+  }
+
+  /**
    * A sum the platform counts in ten thousands (万): Chinese keeps the count, English writes the
    * whole sum ("50" is "500,000").
    */
   tenThousands(value: unknown): string {
-    if (this.current() !== 'en') return String(value ?? '');
+    if (this.countsInTenThousands) return String(value ?? '');
     const n = num(value);
     if (!Number.isFinite(n)) return String(value ?? '');
     return new Intl.NumberFormat(this.intlLocale, { maximumFractionDigits: 2 }).format(n * 10_000);

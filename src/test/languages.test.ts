@@ -95,7 +95,7 @@ const seen: [string, (t: TestApp) => Promise<unknown>, unknown, unknown][] = [
       await t.screen().submit();
       return [page.title, ...t.toasts()];
     },
-    ['Change login password', 'Enter your current login password'],
+    ['Login password', 'Enter your current login password'],
     ['修改登入密碼', '請輸入原登入密碼'],
   ],
   [

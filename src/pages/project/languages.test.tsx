@@ -116,7 +116,10 @@ describe('every text of the project screens in the member\'s language', () => {
     expect(contract).toContain('Project Investment Agreement');
     expect(contract.filter((l) => l === 'Nov 30, 2025')).toHaveLength(4);
     const terms = await drawn('en', '/pages/project/projectinfo?id=3', ProjectInfoView);
-    expect(terms).toContain('From 100 USD (up to 1 share)');
+    expect(terms).toContain('From 100.00 USD (up to 1 share)');
+    // a discount of 9 is the share taken off; 500 (in ten thousands) is the whole sum
+    expect(terms.split('\n')).toEqual(expect.arrayContaining(['10% off', '5,000,000 USD', '5,000,000']));
+    expect(terms).toMatch(/This project raises\s*5,000,000\s*USD\./);
     const coupons = await drawn('en', '/pages/user/coupon/coupon', CouponView);
     expect(coupons).toContain('10 USD Cash');
     // each date a piece of its own, so it never breaks inside

@@ -32,7 +32,7 @@ export default function OrderListView({ screen }: ViewProps<typeof def>) {
                 </div>
                 <div>
                   <dt>{t('{label}：', 'app', { label: t('加盟金额') })}</dt>
-                  <dd>{str(o?.tz_money)}</dd>
+                  <dd>{app.format.usd(o?.tz_money, str(o?.tz_money))}</dd>
                 </div>
                 <div>
                   <dt>{t('{label}：', 'app', { label: t('加盟时间') })}</dt>

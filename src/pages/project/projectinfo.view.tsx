@@ -15,7 +15,8 @@ export default function ProjectInfoView({ screen }: ViewProps<typeof def>) {
   const longTerm = isLongTerm(p.hk_menthod);
   const soldOut = isSoldOut(p);
   const figures: [string, string, string][] = [
-    [str(p.prj_money), t('项目规模'), `(${t('万USD')})`],
+    // English writes the whole sum ("500,000" in US dollars), Chinese counts it in ten thousands
+    [app.format.tenThousands(p.prj_money), t('项目规模'), `(${app.format.countsInTenThousands ? t('万USD') : t('USD')})`],
     [str(p.prj_shouyilv), t('预期收益'), '(%)'],
     [app.filters.jqxsd(earningPerPeriod(p)), t('每期收益'), `(${t('USD')})`],
     [longTerm ? t('长期') : str(p.prj_check_time), t('加盟周期'), longTerm ? '' : `(${str(p.prj_check_time_unit)})`],

@@ -11,7 +11,7 @@ export default function ForgetPwdView({ screen }: ViewProps<typeof def>) {
   // The fields' hints are the catalogue's short ones (`setting`); the family's texts are the form's messages.
   const t = (key: string) => screen.app.t(key, 'account');
   const bind = (field: Text) => ({ value: state[field], name: field, onInput: (v: string) => (state[field] = v) });
-  const icon = (Mark: typeof LockKeyhole) => <Mark size={20} aria-hidden="true" />;
+  const icon = (Mark: typeof LockKeyhole) => <Mark size={20} aria-hidden="true" class={s.icon} />;
   return (
     <div class={s.page}>
       <div class={s.header} aria-hidden="true">
