@@ -32,10 +32,6 @@ const FIXED_HINT_KEYS = ['请输入登录密码6', '请输入推荐人', '新的
 const CATALOGUES = { en, 'zh-Hans': hans, 'zh-Hant': hant } as const;
 const fixedHints = (lang: Language) => FIXED_HINT_KEYS.map((k) => (CATALOGUES[lang].setting as Record<string, string>)[k]!);
 
-// Faults of the fit check not mended yet, each by screen and text: left for a follow-up, listed so
-// that every other fault, and any new one, fails the run.
-const NOT_YET_MENDED: RegExp[] = [];
-
 const GALLERY = join(import.meta.dirname, 'out', 'gallery');
 const NARROW = join(import.meta.dirname, 'out', 'narrow');
 
@@ -145,7 +141,7 @@ async function visit(lang: (typeof LANGUAGES)[number], state: ScreenState, index
     wrong.push(...(await layoutFaultsAt(page, platform, [390, 320], fixedHints(lang.code))));
     mkdirSync(join(NARROW, lang.code), { recursive: true });
     await page.screenshot({ path: join(NARROW, lang.code, `${String(index).padStart(2, '0')}-${state.name}.png`), scale: 'css' });
-    return wrong.map((t) => `${state.name}: ${t}`).filter((f) => !NOT_YET_MENDED.some((known) => known.test(f)));
+    return wrong.map((t) => `${state.name}: ${t}`);
   } catch (err) {
     return [`${state.name}: not reached (${String(err).split('\n')[0]})`];
   } finally {

@@ -102,7 +102,30 @@ export async function layoutFaults(page: Page, platform: Set<string>, exempt: st
       while (e && e !== document.body && getComputedStyle(e).position !== 'fixed') e = e.parentElement;
       return e ?? document.body;
     };
-    const layer = new Map(pieces.map((p) => [p, layerOf(p)]));
+    const layer = new Map<Piece, unknown>(pieces.map((p) => [p, layerOf(p)]));
+    // Under a dialog's mask, the page is looked at as it is drawn without the mask (a list's row
+    // behind the tab bar is covered there, not beside it).
+    const fullScreen = (e: unknown): e is HTMLElement =>
+      e instanceof HTMLElement && e.getBoundingClientRect().width >= innerWidth - 1 && e.getBoundingClientRect().height >= innerHeight - 1;
+    const under = pieces.filter((p) => fullScreen(layer.get(p)));
+    const hidden: [HTMLElement, string][] = [];
+    for (let round = 0; round < 4; round++) {
+      const screens = [...new Set(under.map((p) => layer.get(p)))].filter(fullScreen);
+      if (screens.length === 0) break;
+      for (const e of screens) {
+        hidden.push([e, e.style.visibility]);
+        e.style.visibility = 'hidden';
+      }
+      for (const p of under) layer.set(p, layerOf(p));
+    }
+    for (const p of under) layer.set(p, ['under', layer.get(p)]);
+    const keyOf = new Map<unknown, string>();
+    for (const p of under) {
+      const [, l] = layer.get(p) as [string, unknown];
+      if (!keyOf.has(l)) keyOf.set(l, `under ${keyOf.size}`);
+      layer.set(p, keyOf.get(l));
+    }
+    for (const [e, v] of hidden.reverse()) e.style.visibility = v;
     for (let i = 0; i < pieces.length; i++) {
       for (let j = i + 1; j < pieces.length; j++) {
         const a = pieces[i]!;

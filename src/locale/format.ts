@@ -1,7 +1,7 @@
 // Money, discounts and dates as the member's language writes them. Simplified Chinese keeps the
 // exact text each screen has always drawn (the caller passes it); English and Traditional Chinese
 // write one form everywhere, through `Intl` with the member's own regional locale where it matches.
-import { num } from '../api/records';
+import { num, str } from '../api/records';
 import { localeFromSystem, type LocaleCode } from './index';
 
 const REGION: Record<LocaleCode, string> = { en: 'en-US', 'zh-Hans': 'zh-CN', 'zh-Hant': 'zh-TW' };
@@ -78,9 +78,9 @@ export class Formats {
    * whole sum ("50" is "500,000").
    */
   tenThousands(value: unknown): string {
-    if (this.countsInTenThousands) return String(value ?? '');
+    if (this.countsInTenThousands) return str(value);
     const n = num(value);
-    if (!Number.isFinite(n)) return String(value ?? '');
+    if (!Number.isFinite(n)) return str(value);
     return new Intl.NumberFormat(this.intlLocale, { maximumFractionDigits: 2 }).format(n * 10_000);
   }
 
@@ -92,14 +92,15 @@ export class Formats {
     if (num(value) === 10) return none;
     const n = num(value);
     if (unit.includes('{off}') && Number.isFinite(n)) return unit.replace('{off}', String(Math.round((10 - n) * 100) / 10));
-    return String(value ?? '') + unit;
+    return str(value) + unit;
   }
 
   /** A date or date and time the platform sent ("2026-12-13 19:02:01"); any other text as sent. */
   date(text: unknown): string {
-    const s = String(text ?? '').trim();
+    if (this.asWritten) return str(text);
+    const s = str(text).trim();
     const m = PLATFORM_DATE.exec(s);
-    if (this.asWritten || !m) return s;
+    if (!m) return s;
     const [y, mo, d, h, mi] = m.slice(1, 6).map((part) => Number(part ?? 0)) as [number, number, number, number, number];
     const at = new Date(Date.UTC(y, mo - 1, d, h, mi));
     if (Number.isNaN(at.getTime())) return s;

@@ -117,6 +117,7 @@ export default {
     '还款本金': 'Principal repaid',
     '利息收益': 'Interest',
     '状态': 'Status',
+    // A discount is sent as tenths paid: 9 reads "10% off" (the formatter fills in the share off).
     '折': '{off}% off',
     '我的客服': 'Support',
     '疑问': "Have a question? Don't worry, customer service will answer for you online",
