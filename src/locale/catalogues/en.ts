@@ -37,7 +37,7 @@ export default {
     '立即注册': 'Sign up',
     'Velmora': 'Velmora Capital',
     '全部': 'All',
-    '二级团队': 'Level 2 team',
+    '二级团队': 'Levels 1–2 team',
     '总人数': 'Members',
     '收益率': 'Return',
     '周期': 'Term',

@@ -51,7 +51,7 @@ export default function ProjectInfoView({ screen }: ViewProps<typeof def>) {
           </div>
           <div>
             <dt>{t('起投金额')}</dt>
-            <dd>{t('{amount}USD', 'project', { amount: str(p.start_money) })}</dd>
+            <dd>{app.format.usd(p.start_money, t('{amount}USD', 'project', { amount: str(p.start_money) }))}</dd>
           </div>
           <div>
             <dt>{t('折扣')}</dt>
