@@ -263,11 +263,11 @@ describe('moving money in Chromium', () => {
 
     // Screens that show no platform text draw no Chinese at all.
     for (const [route, ready] of [
-      ['/pages/user/balance/withdraw', /^Account balance:\s[\d.]+ USD$/i],
+      ['/pages/user/balance/withdraw', /^Account balance:\s[\d,.]+ USD$/i],
       ['/pages/user/balance/transfer', /^Account balance:\s[\d.]+$/i],
       ['/pages/user/balance/yuebao-in', /^Spending balance:\s[\d.]+$/],
-      ['/pages/user/balance/yuebao-out', /^Available to transfer out:\s[\d.]+$/],
-      ['/pages/user/balance/fastchongzhi', /^Recharge amount$/],
+      ['/pages/user/balance/yuebao-out', /^Available to move out:\s[\d.]+$/],
+      ['/pages/user/balance/fastchongzhi', /^Deposit amount$/],
       ['/pages/setting/paymethed/addcard', /cardholder/i],
       ['/pages/setting/paymethed/usdtinfo?is_add=true', /TRON-TRC20/],
     ] as const) {
