@@ -7,8 +7,8 @@ export interface Ticket {
   release(): void;
 }
 
-export const BUSY = '服务器繁忙，请稍后再试';
-export const UPLOADING = '上传进行中，请稍后再试';
+const BUSY = '服务器繁忙，请稍后再试';
+const UPLOADING = '上传进行中，请稍后再试';
 
 export class Admission {
   private uploads = 0;

@@ -12,13 +12,12 @@ let t: TestPlatform;
 let a: string;
 let b: string;
 beforeAll(async () => {
-  t = await launch({ limits: { uploadsInFlightMax: 3, uploadsPerMemberMax: 2, bodyTimeoutMs: 1500, bodyBytesInFlightMax: 256 * KB, openBodyBytesInFlightMax: 16 * KB } });
+  t = await launch({ limits: { uploadsInFlightMax: 16, uploadsPerMemberMax: 9, bodyTimeoutMs: 1500, bodyBytesInFlightMax: 256 * KB, openBodyBytesInFlightMax: 16 * KB } });
   [a, b] = await Promise.all([t.api.login(A), t.api.login(B)]);
 });
 afterAll(() => t.close());
 
-const incomingOf = (p: TestPlatform) => path.join(p.dataDir, 'uploads', 'incoming');
-const incoming = () => incomingOf(t);
+const incoming = () => path.join(t.dataDir, 'uploads', 'incoming');
 const sizesIn = (dir: string) => (fs.existsSync(dir) ? fs.readdirSync(dir).map((f) => fs.statSync(path.join(dir, f)).size) : []);
 const incomingSizes = () => sizesIn(incoming());
 /** Descriptors this process holds open on files in `dir`, removed ones included. */
@@ -38,8 +37,8 @@ interface Open {
 }
 
 /** Starts a request by hand and sends only `sent` of its body; the rest never comes unless the test sends it. */
-function openRequest(op: string, headers: Record<string, string | number>, sent: Buffer | string, waitMs = 4000, p = t): Open {
-  const port = Number(new URL(p.api.base).port);
+function openRequest(op: string, headers: Record<string, string | number>, sent: Buffer | string, waitMs = 4000): Open {
+  const port = Number(new URL(t.api.base).port);
   const socket = net.connect(port, '127.0.0.1');
   const head = [`POST /${op} HTTP/1.1`, 'Host: 127.0.0.1', ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`), '', ''].join('\r\n');
   socket.on('connect', () => {
@@ -91,11 +90,11 @@ describe('request bodies', () => {
     await expect.poll(() => incomingSizes()).toEqual([]);
   });
 
-  it('gives one member at most two upload slots, refuses an upload beyond all slots, and serves again once they have gone', async () => {
+  it('gives one member only so many upload slots, refuses an upload beyond all slots, and serves again once they have gone', async () => {
     const start = Buffer.concat([Buffer.from(filePartStart), PNG]);
-    const held = [a, a, b].map((token) => openRequest('chongzhi', multipartHead(`Bearer ${token}`, 1024 * 1024), start));
+    const held = [...Array(9).fill(a), ...Array(7).fill(b)].map((token) => openRequest('chongzhi', multipartHead(`Bearer ${token}`, 1024 * 1024), start));
     try {
-      await expect.poll(() => incomingSizes().length).toBe(3);
+      await expect.poll(() => incomingSizes().length).toBe(16);
       expect((await t.api.upload('chongzhi', { cz_money: '720', cz_method: '1001' }, { file: PNG }, a)).Rows).toEqual({ msgCode: 1001, msg: '上传进行中，请稍后再试' });
       expect((await t.api.upload('chongzhi', { cz_money: '720', cz_method: '1001' }, { file: PNG }, b)).Rows).toEqual({ msgCode: 1001, msg: BUSY });
       // form bodies are small and are not held back by uploads
@@ -123,20 +122,14 @@ describe('request bodies', () => {
   });
 
   it('leaves no file and no descriptor behind when sixteen uploads stall past the time-out, round after round', async () => {
-    const p = await launch({ limits: { uploadsInFlightMax: 16, uploadsPerMemberMax: 16, bodyTimeoutMs: 1000 } });
-    try {
-      const token = await p.api.login(A);
-      const dir = incomingOf(p);
-      for (let round = 0; round < 2; round++) {
-        const sent = Buffer.concat([Buffer.from(filePartStart), PNG, Buffer.alloc(64 * KB)]);
-        const held = Array.from({ length: 16 }, () => openRequest('chongzhi', multipartHead(`Bearer ${token}`, 1024 * 1024), sent, 4000, p));
-        await expect.poll(() => sizesIn(dir).filter((size) => size > 64 * KB).length).toBe(16);
-        for (const raw of await Promise.all(held.map((h) => h.answer))) expect(envelope(raw).Rows).toEqual({ msgCode: 1002, msg: '请求发送超时' });
-        await expect.poll(() => ({ files: sizesIn(dir).length, descriptors: descriptorsIn(dir) })).toEqual({ files: 0, descriptors: 0 });
-        for (const h of held) h.socket.destroy();
-      }
-    } finally {
-      await p.close();
+    const dir = incoming();
+    for (let round = 0; round < 2; round++) {
+      const sent = Buffer.concat([Buffer.from(filePartStart), PNG, Buffer.alloc(64 * KB)]);
+      const held = [...Array(9).fill(a), ...Array(7).fill(b)].map((token) => openRequest('chongzhi', multipartHead(`Bearer ${token}`, 1024 * 1024), sent));
+      await expect.poll(() => sizesIn(dir).filter((size) => size > 64 * KB).length).toBe(16);
+      for (const raw of await Promise.all(held.map((h) => h.answer))) expect(envelope(raw).Rows).toEqual({ msgCode: 1002, msg: '请求发送超时' });
+      await expect.poll(() => ({ files: sizesIn(dir).length, descriptors: descriptorsIn(dir) })).toEqual({ files: 0, descriptors: 0 });
+      for (const h of held) h.socket.destroy();
     }
   });
 

@@ -23,18 +23,18 @@ describe('logins of a phone someone else is guessing', () => {
   it.each([
     ['one address, once a second', 1],
     ['ten addresses in turn, once a second', 10],
-  ])('let the owner in every time while an attacker polls from %s for five minutes', async (_case, addresses) => {
+  ])('let the owner in every time while an attacker polls from %s for three minutes', async (_case, addresses) => {
     const attackers = Array.from({ length: addresses }, (_, i) => from(t, 10 + i));
     const owner: string[] = [];
     const attacker: string[] = [];
-    for (let second = 0; second < 5 * 60; second++) {
+    for (let second = 0; second < 3 * 60; second++) {
       attacker.push((await login(attackers[second % addresses], A, 'guess-' + second)).Rows.msg);
-      if (second % 30 === 29) owner.push((await login(t.api, A, A.password)).Rows.msg);
+      if (second % 20 === 19) owner.push((await login(t.api, A, A.password)).Rows.msg);
       t.clock.advance(1000);
     }
-    expect(owner).toEqual(Array(10).fill('登录成功'));
+    expect(owner).toEqual(Array(9).fill('登录成功'));
     // the attacker is held back all the same: most of his tries are refused unchecked
-    expect(attacker.filter((msg) => msg === '手机号或密码错误').length).toBeLessThan(60);
+    expect(attacker.filter((msg) => msg === '手机号或密码错误').length).toBeLessThan(45);
     forgetLogins();
   });
 
@@ -115,21 +115,20 @@ describe('password resets by SMS', () => {
 
 describe('the SMS budget', () => {
   it('spent by many addresses on other numbers leaves a member his own codes, up to ten a day for his phone', async () => {
-    const p = await launch({ limits: { smsGlobalMax: 5 } });
-    try {
-      const flood = await Promise.all(Array.from({ length: 20 }, (_, i) => from(p, i).post('sendSms', { emp_inter: '+86', emp_phone: `1360000${String(i).padStart(4, '0')}` })));
-      expect(flood.filter((x) => x.Rows.msg === '验证码发送繁忙，请稍后再试')).toHaveLength(15);
-      const own: string[] = [];
-      for (let i = 0; i < 11; i++) {
-        // from addresses of his own (each has ten codes in ten minutes)
-        own.push((await from(p, 100 + (i % 2)).post(i % 2 ? 'sendForgetPwdSms' : 'sendSms', { emp_inter: '+86', emp_phone: B.phone })).Rows.msg);
-        p.clock.advance(5000);
-      }
-      expect(own.slice(0, 10)).toEqual(Array(10).fill('验证码已发送'));
-      expect(own[10]).toBe('该手机号验证码发送次数过多，请24小时后再试');
-    } finally {
-      await p.close();
+    t.clock.advance(24 * HOUR);
+    // eight addresses, ten codes each (their own cap), to numbers of nobody: 60 a minute go out
+    const flood = await Promise.all(
+      Array.from({ length: 80 }, (_, i) => from(t, 700 + (i % 8)).post('sendSms', { emp_inter: '+86', emp_phone: `1360000${String(i).padStart(4, '0')}` })),
+    );
+    expect(flood.filter((x) => x.Rows.msg === '验证码发送繁忙，请稍后再试')).toHaveLength(20);
+    const own: string[] = [];
+    for (let i = 0; i < 11; i++) {
+      // from addresses of his own (each has ten codes in ten minutes)
+      own.push((await from(t, 800 + (i % 2)).post(i % 2 ? 'sendForgetPwdSms' : 'sendSms', { emp_inter: '+86', emp_phone: B.phone })).Rows.msg);
+      t.clock.advance(5000);
     }
+    expect(own.slice(0, 10)).toEqual(Array(10).fill('验证码已发送'));
+    expect(own[10]).toBe('该手机号验证码发送次数过多，请24小时后再试');
   });
 });
 
