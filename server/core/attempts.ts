@@ -48,13 +48,13 @@ export function forgetTriesOf(p: Platform, kind: AttemptKind, prefix: string): v
  * Counts one try against a cap of `max` within the window; refuses, with how long to wait, when
  * the cap is reached. `msg` makes the refusal's text from the wait ("3分钟").
  */
-export function spendTry(p: Platform, kind: AttemptKind, subject: string, max: number, windowMs: number, msg: (wait: string) => string): void {
-  refuseAtCap(p, kind, subject, max, windowMs, msg);
+export function spendTry(p: Platform, kind: AttemptKind, subject: string, max: number, windowMs: number, msg: (wait: string) => string, msgCode?: number): void {
+  refuseAtCap(p, kind, subject, max, windowMs, msg, msgCode);
   countTry(p, kind, subject, windowMs);
 }
 
 /** Refuses when `max` tries are counted within the window: until the earliest of them leaves it. */
-export function refuseAtCap(p: Platform, kind: AttemptKind, subject: string, max: number, windowMs: number, msg: (wait: string) => string): void {
+export function refuseAtCap(p: Platform, kind: AttemptKind, subject: string, max: number, windowMs: number, msg: (wait: string) => string, msgCode?: number): void {
   const tries = recentTries(p, kind, subject, windowMs);
   if (tries.count < max) return;
   // the earliest of the tries still counted leaves the window first
@@ -64,7 +64,7 @@ export function refuseAtCap(p: Platform, kind: AttemptKind, subject: string, max
     p.settings.now() - windowMs,
     tries.count - max,
   ) as { at: number }).at;
-  throw new Refusal(msg(waitText(first + windowMs - p.settings.now())));
+  throw new Refusal(msg(waitText(first + windowMs - p.settings.now())), msgCode);
 }
 
 /** The end of a lock on the subject, or null when there is none. */

@@ -15,9 +15,9 @@ import { registerMember } from './registration';
 const shownName = (name: string, phone: string) => (!name || name === phone ? maskPhone(phone) : [...name][0] + '*'.repeat([...name].length - 1));
 
 /** Answers that tell whether a phone is registered are counted per client address. */
-function countLookup(p: Platform, address: string): void {
+function countLookup(p: Platform, address: string, msgCode?: number): void {
   const l = p.settings.limits;
-  spendTry(p, 'phone_lookup', address, l.phoneLookupPerAddressMax, l.phoneLookupPerAddressWindowMs, (wait) => `查询过于频繁，请${wait}后再试`);
+  spendTry(p, 'phone_lookup', address, l.phoneLookupPerAddressMax, l.phoneLookupPerAddressWindowMs, (wait) => `查询过于频繁，请${wait}后再试`, msgCode);
 }
 
 export const sessionRoutes = [
@@ -36,7 +36,8 @@ export const sessionRoutes = [
 
   open('POST', 'checkUserPhone', ({ p, params, address }) => {
     const phone = params.text('emp_phone', '请输入登录手机号码').trim();
-    countLookup(p, address);
+    // -1 is the answer whose text the help box shows; any other lets it open customer service
+    countLookup(p, address, MSG.NOT_FOUND);
     const member = memberByPhone(p.db, phone);
     if (!member) throw new Refusal('该手机号未注册', MSG.NOT_FOUND);
     return done('该手机号已注册', { userinfo: { emp_name: shownName(member.emp_name, member.emp_phone), emp_uid: member.emp_uid } });

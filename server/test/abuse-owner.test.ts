@@ -134,14 +134,15 @@ describe('the SMS budget', () => {
 
 describe('asking whether a phone is registered', () => {
   it.each([
-    ['checkUserPhone', 0, (api: Api, phone: string) => api.post('checkUserPhone', { emp_phone: phone })],
-    ['sendForgetPwdSms', 1, (api: Api, phone: string) => api.post('sendForgetPwdSms', { emp_inter: '+86', emp_phone: phone })],
-  ])('by %s counts against a limit per address', async (_case, n, probe) => {
+    ['checkUserPhone', 0, -1, (api: Api, phone: string) => api.post('checkUserPhone', { emp_phone: phone })],
+    ['sendForgetPwdSms', 1, '1001', (api: Api, phone: string) => api.post('sendForgetPwdSms', { emp_inter: '+86', emp_phone: phone })],
+  ])('by %s counts against a limit per address', async (_case, n, refused, probe) => {
     const prober = from(t, 500 + n);
-    const answers: string[] = [];
-    for (let i = 0; i < 21; i++) answers.push((await probe(prober, `1370000${String(i).padStart(4, '0')}`)).Rows.msg);
-    expect(answers.slice(0, 20)).toEqual(Array(20).fill('该手机号未注册'));
-    expect(answers[20]).toBe('查询过于频繁，请10分钟后再试');
+    const answers: { msgCode: number | string; msg: string }[] = [];
+    for (let i = 0; i < 21; i++) answers.push((await probe(prober, `1370000${String(i).padStart(4, '0')}`)).Rows);
+    expect(answers.slice(0, 20).map((x) => x.msg)).toEqual(Array(20).fill('该手机号未注册'));
+    // the help box shows the text of -1 and stays; the reset screen shows any refusal's
+    expect(answers[20]).toEqual({ msgCode: refused, msg: '查询过于频繁，请10分钟后再试' });
     // another address asks as before
     expect((await probe(from(t, 600 + n), '13700000000')).Rows.msg).toBe('该手机号未注册');
     t.clock.advance(10 * MINUTE);
