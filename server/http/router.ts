@@ -38,12 +38,14 @@ export interface Route {
   textCodes?: boolean;
   /** Needs a live session: a request without one is refused before its body is read. */
   session?: boolean;
+  /** Takes a picture: only such an operation, of a signed-in member, reads a multipart body. */
+  files?: boolean;
 }
 
 type RouteOptions = Pick<Route, 'refusalCode' | 'textCodes'>;
 
 /** Moves money, points or payout accounts: each `idempotency_key` runs once. */
-type SessionOptions = RouteOptions & { once?: boolean };
+type SessionOptions = RouteOptions & Pick<Route, 'files'> & { once?: boolean };
 
 /** An operation anyone may call. */
 export function open(method: Route['method'], path: string, handle: (ctx: Ctx) => Answer, opts: RouteOptions = {}): Route {

@@ -5,7 +5,7 @@ import { checkPayPassword } from '../core/credentials';
 import { moveOnce } from '../core/idempotency';
 import { memberByPhone } from '../core/members';
 import { reportRecharge, toUsd, transferMoney, withdrawMoney } from '../core/money-moves';
-import { fromCents, toCents } from '../core/money';
+import { cnyCentsAtLeast, fromCents, toCents } from '../core/money';
 import { orderNumber } from '../core/orders';
 import type { PayoutAccount } from '../core/records';
 import { storePicture, takePicture } from '../core/uploads';
@@ -91,8 +91,10 @@ async function withdraw(ctx: SessionCtx) {
   if (type && type !== account.type) throw badRequest('提现账户不正确');
   const amount = params.amount('tx_moeny', account.type === 'usdt' ? '提现USD金额不正确' : '提现金额不正确');
   const minUsd = p.settings.limits.withdrawMinUsd;
-  if (toUsd(amount, account.type === 'usdt' ? 'USD' : 'CNY') < toCents(minUsd)) {
-    const min = account.type === 'usdt' ? `${minUsd}USD` : `${fromCents(Math.ceil(toCents(minUsd) * PUB_DATA.usdt_to_cny_price))}元`;
+  // the amount as typed against the exact minimum: 71.97 yuan are 9.9958 USD, which round to 10.00
+  const minCents = account.type === 'usdt' ? toCents(minUsd) : cnyCentsAtLeast(toCents(minUsd), PUB_DATA.usdt_to_cny_price);
+  if (amount < minCents) {
+    const min = account.type === 'usdt' ? `${minUsd}USD` : `${fromCents(minCents)}元`;
     throw new Refusal(`最低提现金额为${min}`);
   }
   const password = params.text('pay_pwd', '请输入支付密码');
@@ -123,7 +125,7 @@ export const fundRoutes = [
     const list = p.db.prepare('SELECT * FROM receiving_accounts ORDER BY sort, id').all() as ReceivingAccount[];
     return data(list.map((a) => ({ ...a, icon: absolute(base, a.icon) })));
   }),
-  signedIn('POST', 'chongzhi', recharge, { once: true }),
+  signedIn('POST', 'chongzhi', recharge, { files: true, once: true }),
   signedIn('POST', 'uniPay', quickRecharge, { refusalCode: CODE.WARN, once: true }),
   signedIn('POST', 'tixian', withdraw, { once: true }),
   signedIn('POST', 'transaction', transfer, { once: true }),
