@@ -12,7 +12,8 @@ import { serveDir } from '../bench/lib.mjs';
 const { appUrl } = useDemo();
 const root = join(import.meta.dirname, '..');
 const served = mkdtempSync(join(tmpdir(), 'velmora-pwa-'));
-const PORT = E2E_BASE_PORT + 40;
+// a port of the run's range that nothing else of the run takes
+const PORT = E2E_BASE_PORT + 18;
 let server: Server;
 
 /** A build of the app with one changed file: another QR service host changes the main script. */
