@@ -37,6 +37,8 @@ describe('money, discounts and dates by language', () => {
     expect(in_('en', 'zh-CN').date('2026-12-13')).toBe('Dec 13, 2026');
     expect(in_('zh-Hant').date('2026-01-01')).toBe('2026年1月1日');
     expect(in_('zh-Hans').date('2026-12-13 19:02:01')).toBe('2026-12-13 19:02:01');
+    expect(in_('en').date('2027/01/01')).toBe('Jan 1, 2027');
     expect(in_('en').date('tomorrow')).toBe('tomorrow');
+    expect(in_('zh-Hans').date(1767225600)).toBe('1767225600');
   });
 });

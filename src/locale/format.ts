@@ -5,7 +5,7 @@ import { num, str } from '../api/records';
 import { localeFromSystem, type LocaleCode } from './index';
 
 const REGION: Record<LocaleCode, string> = { en: 'en-US', 'zh-Hans': 'zh-CN', 'zh-Hant': 'zh-TW' };
-const PLATFORM_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
+const PLATFORM_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 export class Formats {
   constructor(
@@ -95,7 +95,7 @@ export class Formats {
     return str(value) + unit;
   }
 
-  /** A date or date and time the platform sent ("2026-12-13 19:02:01"); any other text as sent. */
+  /** A date or date and time the platform sent ("2026-12-13 19:02:01", "2026/12/13"); any other text as sent. */
   date(text: unknown): string {
     if (this.asWritten) return str(text);
     const s = str(text).trim();
