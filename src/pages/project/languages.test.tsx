@@ -96,6 +96,9 @@ async function drawn(locale: LocaleCode, url: string, view: View, then?: (t: Tes
   return drawnTexts(view({ screen: t.screen(), page: t.top() })).join('\n');
 }
 
+/** The drawn pieces read as one text, class names left out (a date is a piece of its own). */
+const inOneLine = (drawn: string) => drawn.split('\n').filter((piece) => !/^_\w+_\w+$/.test(piece)).join('');
+
 const HAN = /\p{Script=Han}/u;
 const CHINESE_PUNCTUATION = /[。，：；！？「」《》（）、]/;
 
@@ -119,7 +122,7 @@ describe('every text of the project screens in the member\'s language', () => {
     expect(terms).toContain('From 100 USD (up to 1 share)');
     const coupons = await drawn('en', '/pages/user/coupon/coupon', CouponView);
     expect(coupons).toContain('10 USD Cash');
-    expect(coupons).toContain('Valid from 2026-01-01 to 2026-12-31');
+    expect(inOneLine(coupons)).toContain('Valid from 2026-01-01 to 2026-12-31');
   });
 
   it('Traditional Chinese keeps the Chinese date and units', async () => {
@@ -128,7 +131,7 @@ describe('every text of the project screens in the member\'s language', () => {
     expect(contract.filter((l) => l === '2025年11月30日')).toHaveLength(4);
     const coupons = await drawn('zh-Hant', '/pages/user/coupon/coupon', CouponView);
     expect(coupons).toContain('10USD現金券');
-    expect(coupons).toContain('有效期:2026-01-01 至 2026-12-31');
+    expect(inOneLine(coupons)).toContain('有效期:2026-01-01 至 2026-12-31');
   });
 });
 

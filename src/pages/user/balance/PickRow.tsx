@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-preact';
+import { Picture } from '../../../kit';
 import s from './funds.module.css';
 
 export interface PickRowProps {
@@ -24,7 +25,7 @@ export function PickRow({ id, caption, inline, icon, text, onTap }: PickRowProps
   const row = (
     <button type="button" class={s.pick} aria-labelledby={`${id} ${chosen}`} onClick={onTap}>
       {inline && label}
-      {icon && <img class={s.pickIcon} src={icon} alt="" />}
+      {icon && <Picture class={s.pickIcon} src={icon} fallback={null} />}
       <span id={chosen} class={text ? s.pickText : s.pickEmpty}>
         {text}
       </span>

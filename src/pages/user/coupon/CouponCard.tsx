@@ -1,6 +1,8 @@
 import type { App } from '../../../app/app';
 import type { Coupon } from '../../project/records';
-import { couponLabel, couponValidity, couponValue } from './coupons';
+import { str } from '../../../api/records';
+import { placed } from '../../../locale/counted';
+import { couponLabel, couponValue } from './coupons';
 import s from './coupon.module.css';
 
 /**
@@ -13,12 +15,18 @@ export function CouponCard({ t, coupon: c, onChoose, onUse }: { t: App['t']; cou
   const body = (
     <>
       <div class={s.left}>
-        <strong>{value}</strong>
+        <strong class={s.figure}>{value}</strong>
         <span>{label}</span>
       </div>
       <div class={s.middle}>
         <span class={s.title}>{t('{value}{label}', 'project', { value, label })}</span>
-        <span class={s.validity}>{couponValidity(c, t)}</span>
+        {/* A date or an amount never breaks inside: the line breaks around it. */}
+        <span class={s.validity}>
+          {placed(t('有效期:{start} 至 {stop}', 'project'), {
+            start: <span class={s.figure}>{str(c.start_time)}</span>,
+            stop: <span class={s.figure}>{str(c.stop_time)}</span>,
+          })}
+        </span>
       </div>
     </>
   );

@@ -1,5 +1,5 @@
 // The two kinds of coupon and how a coupon's value reads.
-import { num, str } from '../../../api/records';
+import { num } from '../../../api/records';
 import type { App } from '../../../app/app';
 import { asNumber, type Coupon } from '../../project/records';
 
@@ -24,9 +24,4 @@ export function couponValue(c: Coupon, t: T): string {
 /** A figure with a coupon's unit: dollars off for a cash coupon, points of return otherwise. */
 export function unitText(figure: string, cash: boolean, t: T): string {
   return cash ? t('{amount}USD', 'project', { amount: figure }) : figure + '%';
-}
-
-/** The validity line of a card. */
-export function couponValidity(c: Coupon, t: T): string {
-  return t('有效期:{start} 至 {stop}', 'project', { start: str(c.start_time), stop: str(c.stop_time) });
 }
