@@ -21,8 +21,10 @@ async function violations(page: Page): Promise<string[]> {
   // empty-list text) are marked `data-fixed-colour` and left out; everything else is checked.
   // A control's accessible name holds its visible label (2.5.3); axe files that rule as experimental.
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .options({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] },
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    })
     .exclude('[data-fixed-colour]')
     .analyze();
   return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));

@@ -7,6 +7,7 @@ import en from '../src/locale/catalogues/en';
 import hans from '../src/locale/catalogues/zh-Hans';
 import hant from '../src/locale/catalogues/zh-Hant';
 import type { Catalogue } from '../src/locale/types';
+import { PUBDATA_KEYS } from '../src/api/pubdata';
 import { arrived, call, onTop, openAt, storeSession, type Member } from './signed-in';
 
 export interface Fixture {
@@ -17,6 +18,8 @@ export interface Fixture {
   message: any;
   article: any;
   goods: any;
+  /** The settings keys as the app caches them from `getPubData`, which home fetches for a member. */
+  settings: Record<string, unknown>;
 }
 
 export interface ScreenState {
@@ -164,6 +167,7 @@ export async function loadFixture(host: string, appUrl: string, member: Member):
   const rows = async (path: string) => (await call(host, path, member.token)).Rows;
   const list = (r: any) => (Array.isArray(r) ? r : Array.isArray(r?.data) ? r.data : []);
   const project = list(await rows('/allProject?page=1'))[0] ?? (await rows('/allProject?page=1'))?.[0];
+  const pub = await rows('/getPubData');
   return {
     member,
     appUrl,
@@ -172,13 +176,16 @@ export async function loadFixture(host: string, appUrl: string, member: Member):
     message: list(await rows('/getSysMsg?page=1'))[0],
     article: list(await rows('/platform_announcement?page=1'))[0],
     goods: list(await rows('/shopList?page=1'))[0],
+    settings: Object.fromEntries(PUBDATA_KEYS.map(([key, field]) => [key, pub[field] ?? ''])),
   };
 }
 
 /** Starts the app at the state's screen and brings it into that state, settled to be looked at. */
 export async function openState(page: Page, state: ScreenState, f: Fixture, host: string): Promise<void> {
   const route = typeof state.route === 'function' ? state.route(f) : state.route;
-  await storeSession(page, f.appUrl, host, state.session === false ? null : f.member, state.keys?.(f) ?? {});
+  // A signed-in member has been home, which cached the settings (the withdrawal screen's price)
+  const keys = state.session === false ? {} : f.settings;
+  await storeSession(page, f.appUrl, host, state.session === false ? null : f.member, { ...keys, ...state.keys?.(f) });
   await openAt(page, f.appUrl, route);
   await arrived(page, route);
   await page.waitForTimeout(300); // answers of the screen's load arrive

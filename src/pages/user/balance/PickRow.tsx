@@ -20,6 +20,8 @@ export function PickRow({ id, caption, inline, icon, text, onTap }: PickRowProps
   const label = (
     <span class={inline ? s.pickLabel : s.caption} id={id}>
       {caption}
+      {/* Inside the row its text reads "caption chosen", as its name does; the space ends the box, so it never shows. */}
+      {inline && ' '}
     </span>
   );
   const row = (
