@@ -1,5 +1,5 @@
-// Pictures that cannot load: every picture the platform serves answers 404 and the mall's first
-// item comes without one. Each screen that shows platform pictures draws the quiet box in their
+// Pictures that cannot load: every picture the platform serves answers 404, the mall's first
+// item comes without one and the goods' markup holds one more. Each screen that shows platform pictures draws the quiet box in their
 // place, never the browser's broken-image mark.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -23,11 +23,13 @@ async function breakPictures(page: Page): Promise<void> {
     async (route) => {
       const request = route.request();
       if (request.resourceType() === 'image') return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' });
-      if (new URL(request.url()).pathname !== '/shopList') return route.fallback();
+      const path = new URL(request.url()).pathname;
+      if (path !== '/shopList' && path !== '/shopDetail') return route.fallback();
       const answer = await route.fetch();
       const body = await answer.json();
+      if (path === '/shopDetail' && body.Rows) body.Rows.Shop_Content = `${body.Rows.Shop_Content ?? ''}<p><img src="${hosts[0]}/media/gone.png" alt="" width="300" height="150"></p>`;
       const rows = Array.isArray(body.Rows) ? body.Rows : body.Rows?.data;
-      if (rows?.[0]) rows[0].shop_Image = '';
+      if (path === '/shopList' && rows?.[0]) rows[0].shop_Image = '';
       return route.fulfill({ response: answer, json: body });
     },
   );
@@ -62,6 +64,8 @@ describe('pictures that cannot load', () => {
       await page.waitForTimeout(500); // every picture in view has had its answer
       expect(await brokenPictures(page)).toEqual([]);
       await shot(page, `pictures-${name}`);
+      // the picture in the goods' markup: the same box, at the size its markup gives
+      if (name === 'goods') expect(await page.locator('section.is-top [data-picture="placeholder"][style*="aspect-ratio"]').count()).toBe(1);
       expect(problems).toEqual([]);
     } finally {
       await context.close();
