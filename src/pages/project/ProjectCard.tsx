@@ -1,6 +1,6 @@
 import type { App } from '../../app/app';
 import { str } from '../../api/records';
-import { Progress } from '../../kit';
+import { Picture, Progress } from '../../kit';
 import { asNumber, isSoldOut, type Project } from './records';
 import s from './ProjectCard.module.css';
 
@@ -14,7 +14,7 @@ export function ProjectCard({ app, p, onOpen }: { app: App; p: Project; onOpen: 
   return (
     <article class={`l-card ${s.card}`} onClick={onOpen}>
       <div class={s.top}>
-        {p.prj_title_image ? <img class={s.picture} src={str(p.prj_title_image)} alt="" loading="lazy" /> : <div class={s.picture} />}
+        <Picture class={s.picture} src={str(p.prj_title_image)} loading="lazy" />
         <div class={s.text}>
           <h2 class={s.name}>{str(p.prj_name)}</h2>
           <p class={s.describe}>{str(p.prj_describe)}</p>

@@ -53,7 +53,7 @@ export default function OrderDetailView({ screen }: ViewProps<typeof def>) {
       </Card>
 
       <Card title={t('结算列表')}>
-        <div class={s.tableWrap}>
+        <div class={s.tableWrap} tabIndex={0}>
           <table class={s.table}>
             <thead>
               <tr>

@@ -4,8 +4,9 @@ import type { ComponentChildren } from 'preact';
 import type { App } from '../../../app/app';
 import { str } from '../../../api/records';
 import { TableRule } from '../../../components/TableRule';
+import { Picture } from '../../../kit';
 import type { Order } from '../records';
-import { Clauses } from './Clauses';
+import { Clause, Clauses } from './Clauses';
 import { contractDate, dayOf, earlierInterest, termText } from './contract';
 import s from './contract.module.css';
 
@@ -73,7 +74,7 @@ export function Contract({ app, item: o, earlier = false }: Props) {
         <Line label={t('用户名 ：', 'project')} value={str(o.bank_card_name)} />
       </div>
 
-      <div class={s.tableWrap}>
+      <div class={s.tableWrap} tabIndex={0}>
         <table class={s.table}>
           <thead>
             <tr>
@@ -100,12 +101,12 @@ export function Contract({ app, item: o, earlier = false }: Props) {
         <span class={s.label}>{t('甲方（{a}平台）：', 'project', { a })}</span>
         <span class={s.value}>{a}</span>
       </p>
-      <p class={s.clause}>{t('contract.preamble', 'project', { a })}</p>
+      <Clause text={t('contract.preamble', 'project', { a })} />
 
       <section class={s.section}>
         <h3 class={s.heading}>{earlier ? t('一、收益金额、期限 、返款方式', 'project') : t('一、收益金额、期限、返款方式', 'project')}</h3>
-        <p class={s.clause}>{t('contract.1', 'project', { a })}</p>
-        <div class={s.tableWrap}>
+        <Clause text={t('contract.1', 'project', { a })} />
+        <div class={s.tableWrap} tabIndex={0}>
           <table class={s.table}>
             <thead>
               <tr>
@@ -138,7 +139,7 @@ export function Contract({ app, item: o, earlier = false }: Props) {
         <div class={s.party}>
           <p>{t('甲方：{name}', 'project', { name: a })}</p>
           <p>{date}</p>
-          {o.project_seal && <img class={s.seal} src={str(o.project_seal)} alt={t('甲方印章', 'project')} />}
+          <Picture class={s.seal} src={str(o.project_seal)} alt={t('甲方印章', 'project')} fallback={null} />
         </div>
         <div class={s.party}>
           <p>{t('乙方：{name}', 'project', { name: b })}</p>
@@ -148,7 +149,7 @@ export function Contract({ app, item: o, earlier = false }: Props) {
         <div class={s.party}>
           <p>{t('丙方：{name}', 'project', { name: c })}</p>
           <p>{date}</p>
-          {o.GuaranteeCompany_seal && <img class={s.seal} src={str(o.GuaranteeCompany_seal)} alt={t('丙方印章', 'project')} />}
+          <Picture class={s.seal} src={str(o.GuaranteeCompany_seal)} alt={t('丙方印章', 'project')} fallback={null} />
         </div>
       </footer>
     </article>

@@ -15,7 +15,7 @@ export function CouponCard({ t, date, coupon: c, onChoose, onUse }: { t: App['t'
   const body = (
     <>
       <div class={s.left}>
-        <strong>{value}</strong>
+        <strong class={s.figure}>{value}</strong>
         <span>{label}</span>
       </div>
       <div class={s.middle}>
