@@ -24,7 +24,7 @@ export async function startApp(name: string, appPort: number): Promise<AppBench>
   let appDir = process.env.BENCH_BUILT;
   if (!appDir) {
     appDir = `bench/out/${name}`;
-    execFileSync('npx', ['vite', 'build', '--outDir', `../${appDir}`, '--emptyOutDir', '--logLevel', 'warn'], {
+    execFileSync('npx', ['vite', 'build', '--outDir', `../${appDir}`, '--emptyOutDir', '--logLevel', 'warn', ...(process.env.BENCH_PROFILE ? ['--minify', 'false'] : [])], {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, VELMORA_HOSTS: hosts.join(',') },
     });
