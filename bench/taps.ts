@@ -25,7 +25,10 @@ const TABS = [
   ['home', HOME, 0],
 ] as const;
 
+/** Interaction id, duration, and its parts: input delay, handlers, from the handlers to the paint. */
+type Entry = [number, number, number, number, number];
 const samples = new Map<string, number[]>();
+const parts = new Map<string, [number, number, number][]>();
 let measuring = false;
 
 async function watchInteractions(page: Page): Promise<void> {
@@ -33,8 +36,20 @@ async function watchInteractions(page: Page): Promise<void> {
     const w = window as any;
     w.__ev = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as any[]) if (e.interactionId) w.__ev.push([e.interactionId, e.duration]);
+      for (const e of list.getEntries() as any[]) {
+        if (!e.interactionId) continue;
+        // waiting for the main thread, the handlers, and from their end to the paint
+        w.__ev.push([e.interactionId, e.duration, e.processingStart - e.startTime, e.processingEnd - e.processingStart, e.startTime + e.duration - e.processingEnd]);
+      }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    // BENCH_FRAMES: what the long frames (over 50 ms) were made of
+    w.__frames = [];
+    new PerformanceObserver((list) => {
+      for (const f of list.getEntries() as any[]) {
+        const scripts = (f.scripts as any[]).map((x) => `${x.invokerType} ${String(x.invoker).slice(0, 50)} ${Math.round(x.duration)}ms (layout forced ${Math.round(x.forcedStyleAndLayoutDuration)}ms)`);
+        w.__frames.push(`${Math.round(f.duration)} ms at ${Math.round(f.startTime)}: render from ${f.renderStart ? Math.round(f.renderStart - f.startTime) : '-'}, style and layout from ${f.styleAndLayoutStart ? Math.round(f.styleAndLayoutStart - f.startTime) : '-'}; ${scripts.join('; ')}`);
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true } as PerformanceObserverInit);
   });
 }
 
@@ -45,18 +60,20 @@ const afterPaint = (page: Page) => page.evaluate(() => new Promise((r) => reques
 async function measure(page: Page, label: string, act: () => Promise<unknown>, done: () => Promise<unknown> = async () => {}, count = 1): Promise<void> {
   await afterPaint(page); // what came before is reported before this interaction starts
   const from = await page.evaluate(() => (window as any).__ev.length as number);
+  const framesFrom = await page.evaluate(() => (window as any).__frames.length as number);
   await act();
   await done();
   await afterPaint(page);
   await page.waitForTimeout(150);
-  const entries = (await page.evaluate((f) => (window as any).__ev.slice(f), from)) as [number, number][];
-  const byId = new Map<number, number>();
-  for (const [id, ms] of entries) byId.set(id, Math.max(byId.get(id) ?? 0, ms));
+  const entries = (await page.evaluate((f) => (window as any).__ev.slice(f), from)) as Entry[];
+  const byId = new Map<number, Entry>();
+  for (const e of entries) if (e[1] > (byId.get(e[0])?.[1] ?? -1)) byId.set(e[0], e);
   const values = [...byId.values()];
-  while (values.length < count) values.push(FLOOR);
+  while (values.length < count) values.push([0, FLOOR, 0, 0, 0]);
   if (!measuring) return;
-  const list = samples.get(label) ?? [];
-  samples.set(label, [...list, ...values]);
+  if (process.env.BENCH_FRAMES) for (const f of (await page.evaluate((n) => (window as any).__frames.slice(n), framesFrom)) as string[]) console.log(`    ${label}: frame ${f}`);
+  samples.set(label, [...(samples.get(label) ?? []), ...values.map((e) => e[1])]);
+  parts.set(label, [...(parts.get(label) ?? []), ...values.filter((e) => e[0]).map((e) => e.slice(2) as [number, number, number])]);
 }
 
 const top = (page: Page, css: string) => page.locator(`section.is-top ${css}`).first();
@@ -146,6 +163,10 @@ try {
 const all = [...samples.values()].flat().sort((a, b) => a - b);
 const p98 = all[Math.min(all.length - 1, Math.ceil(all.length * 0.98) - 1)] ?? 0;
 const worst = all.at(-1) ?? 0;
-for (const [label, xs] of samples) console.log(`  ${label}: median ${fmt(median(xs), 0)} ms, worst ${fmt(Math.max(...xs), 0)} ms (${xs.length})`);
+for (const [label, xs] of samples) {
+  const ps = parts.get(label) ?? [];
+  const split = ps.length ? `; of which median input delay ${fmt(median(ps.map((p) => p[0])), 0)}, handlers ${fmt(median(ps.map((p) => p[1])), 0)}, to the paint ${fmt(median(ps.map((p) => p[2])), 0)} ms` : '';
+  console.log(`  ${label}: median ${fmt(median(xs), 0)} ms, worst ${fmt(Math.max(...xs), 0)} ms (${xs.length})${split}`);
+}
 console.log(`taps (CPU ${CPU}x slower, ${ROUNDS} warm rounds, ${all.length} interactions; under ${FLOOR} ms counts as ${FLOOR}): p98 ${fmt(p98, 0)} ms (goal ≤ ${P98_GOAL}), worst ${fmt(worst, 0)} ms (goal ≤ ${WORST_GOAL})`);
 process.exit(p98 <= P98_GOAL && worst <= WORST_GOAL ? 0 : 1);
