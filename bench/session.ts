@@ -2,7 +2,10 @@
 // BENCH_ROUNDS (200) times, each opened by its address as a link would (the app takes the entry
 // over) and left by the header's back control; every ten rounds, after a full garbage collection,
 // the JS heap in use, the DOM nodes alive (in the page or detached) and the event listeners.
-// Prints the curve. Goal: from round 20 on, heap and nodes stay within 10 % of round 20's.
+// Prints the curve. The JS heap holds the engine's compiled code too, which grows for a while as
+// hot functions are optimised: a heap snapshot at round 20 and at the end splits the app's own
+// objects from it. Goal: from round 20 on, the app's objects and the nodes stay within 10 % of
+// round 20's.
 import type { CDPSession, Page } from 'playwright-core';
 import { fmt, launchChrome } from './lib.mjs';
 import { BASE, memberPage, onScreen, startApp } from './app';
@@ -28,6 +31,8 @@ const SCREENS = [
 interface Point {
   round: number;
   heap: number;
+  /** The browser's own objects in the same heap (DOM wrappers, and what the DevTools protocol keeps of each answer). */
+  embedder: number;
   nodes: number;
   listeners: number;
 }
@@ -35,9 +40,37 @@ interface Point {
 async function measure(cdp: CDPSession, round: number): Promise<Point> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number };
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { round, heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  return { round, heap: usage.usedSize, embedder: usage.embedderHeapUsedSize ?? 0, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+interface Split {
+  /** Self size of the app's JS objects: everything but compiled code and the browser's own objects. */
+  objects: number;
+  code: number;
+}
+
+/** A heap snapshot, summed by kind. */
+async function split(cdp: CDPSession): Promise<Split> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const kinds = snap.snapshot.meta.node_types[0];
+  const [TYPE, SIZE] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const out: Split = { objects: 0, code: 0 };
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const kind = kinds[snap.nodes[i + TYPE]!];
+    const size = snap.nodes[i + SIZE]!;
+    if (kind === 'code') out.code += size;
+    else if (kind !== 'native' && kind !== 'synthetic') out.objects += size;
+  }
+  return out;
 }
 
 async function openAndLeave(page: Page, url: string): Promise<void> {
@@ -52,6 +85,7 @@ async function openAndLeave(page: Page, url: string): Promise<void> {
 const app = await startApp('session', BASE + 21);
 const browser = await launchChrome();
 const points: Point[] = [];
+const splits: Split[] = [];
 try {
   const { page, cdp, close } = await memberPage(browser, app, { cpu: 1 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -63,10 +97,11 @@ try {
   points.push(await measure(cdp, 0));
   for (let round = 1; round <= ROUNDS; round++) {
     for (const url of SCREENS) await openAndLeave(page, url);
+    if (round === FROM || round === ROUNDS) splits.push(await split(cdp));
     if (round % EVERY === 0) {
       const p = await measure(cdp, round);
       points.push(p);
-      console.log(`  round ${String(round).padStart(3)}: heap ${fmt(p.heap / 1048576, 2)} MB, ${p.nodes} nodes, ${p.listeners} listeners`);
+      console.log(`  round ${String(round).padStart(3)}: JS heap ${fmt(p.heap / 1048576, 2)} MB (browser objects ${fmt(p.embedder / 1048576, 2)} MB), ${p.nodes} nodes, ${p.listeners} listeners`);
     }
   }
   await close();
@@ -75,13 +110,18 @@ try {
   await app.close();
 }
 
+const mb = (n: number) => `${fmt(n / 1048576, 2)} MB`;
+const pct = (n: number) => `${n >= 0 ? '+' : ''}${fmt(n * 100)} %`;
 const base = points.find((p) => p.round === FROM) ?? points[0]!;
 const last = points.at(-1)!;
 const later = points.filter((p) => p.round >= FROM);
-const most = (key: 'heap' | 'nodes') => Math.max(...later.map((p) => p[key]));
-const grew = (key: 'heap' | 'nodes') => most(key) / base[key] - 1;
+const heapGrew = Math.max(...later.map((p) => p.heap)) / base.heap - 1;
+const nodesGrew = Math.max(...later.map((p) => p.nodes)) / base.nodes - 1;
+const [first, end] = [splits[0]!, splits.at(-1)!];
+const objectsGrew = end.objects / first.objects - 1;
+console.log(`  snapshots at round ${FROM} and ${ROUNDS}: the app's objects ${mb(first.objects)} → ${mb(end.objects)} (${pct(objectsGrew)}), compiled code ${mb(first.code)} → ${mb(end.code)}`);
 console.log(
-  `session (${ROUNDS} rounds of ${SCREENS.length} screens opened and left): at round ${FROM} heap ${fmt(base.heap / 1048576, 2)} MB and ${base.nodes} nodes; ` +
-    `at round ${last.round} ${fmt(last.heap / 1048576, 2)} MB and ${last.nodes} nodes; most after round ${FROM}: heap +${fmt(grew('heap') * 100)} %, nodes +${fmt(grew('nodes') * 100)} % (goal ≤ ${GOAL * 100} %)`,
+  `session (${ROUNDS} rounds of ${SCREENS.length} screens opened and left): at round ${FROM} JS heap ${mb(base.heap)} and ${base.nodes} nodes; at round ${last.round} ${mb(last.heap)} and ${last.nodes} nodes; ` +
+    `most after round ${FROM}: JS heap ${pct(heapGrew)}, nodes ${pct(nodesGrew)}; the app's objects ${pct(objectsGrew)} (goal ≤ ${GOAL * 100} % for the objects and the nodes)`,
 );
-process.exit(grew('heap') <= GOAL && grew('nodes') <= GOAL ? 0 : 1);
+process.exit(objectsGrew <= GOAL && nodesGrew <= GOAL ? 0 : 1);
