@@ -6,7 +6,8 @@
 // cancelled, and typing an eleven-digit phone number on the login screen (each key one
 // interaction). Prints each interaction's median and worst and the 98th percentile of all.
 // Goal: p98 ≤ 50 ms, none over 100 ms. The API reports nothing under 16 ms: such an interaction
-// counts as 16 ms.
+// counts as 16 ms. BENCH_LATENCY=<ms> gives every request that round trip (on this machine the
+// platform answers within the frame of the tap, so a screen's refresh is drawn in it).
 import type { Page } from 'playwright-core';
 import { fmt, launchChrome, median } from './lib.mjs';
 import { BASE, memberPage, onScreen, startApp } from './app';
@@ -25,7 +26,9 @@ const TABS = [
   ['home', HOME, 0],
 ] as const;
 
-/** Interaction id, duration, and its parts: input delay, handlers, from the handlers to the paint. */
+/** An event entry: interaction id, duration, start, handlers' start and end. */
+type Raw = [number, number, number, number, number];
+/** An interaction: id, latency, and its parts: input delay, handlers, from the handlers to the paint. */
 type Entry = [number, number, number, number, number];
 const samples = new Map<string, number[]>();
 const parts = new Map<string, [number, number, number][]>();
@@ -38,8 +41,7 @@ async function watchInteractions(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as any[]) {
         if (!e.interactionId) continue;
-        // waiting for the main thread, the handlers, and from their end to the paint
-        w.__ev.push([e.interactionId, e.duration, e.processingStart - e.startTime, e.processingEnd - e.processingStart, e.startTime + e.duration - e.processingEnd]);
+        w.__ev.push([e.interactionId, e.duration, e.startTime, e.processingStart, e.processingEnd]);
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
     // BENCH_FRAMES: what the long frames (over 50 ms) were made of
@@ -65,10 +67,18 @@ async function measure(page: Page, label: string, act: () => Promise<unknown>, d
   await done();
   await afterPaint(page);
   await page.waitForTimeout(150);
-  const entries = (await page.evaluate((f) => (window as any).__ev.slice(f), from)) as Entry[];
-  const byId = new Map<number, Entry>();
-  for (const e of entries) if (e[1] > (byId.get(e[0])?.[1] ?? -1)) byId.set(e[0], e);
-  const values = [...byId.values()];
+  const entries = (await page.evaluate((f) => (window as any).__ev.slice(f), from)) as Raw[];
+  // One interaction's entries (pointer down and up, click; key down and up): the longest is its
+  // latency; the input waited until the first handler began, the handlers of all its events ran.
+  const byId = new Map<number, Raw[]>();
+  for (const e of entries) byId.set(e[0], [...(byId.get(e[0]) ?? []), e]);
+  const values: Entry[] = [...byId.values()].map((es) => {
+    const ms = Math.max(...es.map((e) => e[1]));
+    const start = Math.min(...es.map((e) => e[2]));
+    const delay = Math.min(...es.map((e) => e[3])) - start;
+    const handlers = es.reduce((n, e) => n + e[4] - e[3], 0);
+    return [es[0]![0], ms, delay, handlers, ms - delay - handlers];
+  });
   while (values.length < count) values.push([0, FLOOR, 0, 0, 0]);
   if (!measuring) return;
   if (process.env.BENCH_FRAMES) for (const f of (await page.evaluate((n) => (window as any).__frames.slice(n), framesFrom)) as string[]) console.log(`    ${label}: frame ${f}`);
@@ -135,7 +145,11 @@ try {
     ['/pages/user/login', { signedIn: false }, typingRound],
   ];
   for (const [route, opts, round] of journeys) {
-    const { page, close } = await memberPage(browser, app, { cpu: CPU, ...opts });
+    const { page, cdp, close } = await memberPage(browser, app, { cpu: CPU, ...opts });
+    if (process.env.BENCH_LATENCY) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: Number(process.env.BENCH_LATENCY), downloadThroughput: -1, uploadThroughput: -1 });
+    }
     await watchInteractions(page);
     await page.goto(`${app.appUrl}/#${route}`);
     await onScreen(page, route, 60000);
