@@ -1,6 +1,7 @@
 // Every screen in each language, as a member whose phone is set to it sees it: no text of the
 // client's own may show Chinese in English or Simplified characters in Traditional Chinese.
 // Texts the platform sent are taken out first (names, messages, articles are shown as they come).
+// At 390 and 320 pixels every text of the client's own must fit its box (`layout-fit.ts`).
 // The same pass takes the gallery's pictures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,10 @@ import { useDemo } from './demo';
 import { arrived, call, openAt, signIn, storeSession, type Member } from './signed-in';
 import { CHINESE_PUNCTUATION, hasHan, simplifiedIn } from './scripts';
 import { STATES, setPageLanguage, type Fixture, type ScreenState } from './screen-states';
+import { layoutFaultsAt } from './layout-fit';
+import en from '../src/locale/catalogues/en';
+import hans from '../src/locale/catalogues/zh-Hans';
+import hant from '../src/locale/catalogues/zh-Hant';
 
 const { demo, appUrl } = useDemo();
 const host = () => demo().baseUrls[0]!;
@@ -22,7 +27,13 @@ const LANGUAGES = [
 ] as const;
 type Language = (typeof LANGUAGES)[number]['code'];
 
+// Hints whose wording is fixed for every language, long as it is; they are let run under their field's end.
+const FIXED_HINT_KEYS = ['请输入登录密码6', '请输入推荐人', '新的登录密码', '新的支付密码'];
+const CATALOGUES = { en, 'zh-Hans': hans, 'zh-Hant': hant } as const;
+const fixedHints = (lang: Language) => FIXED_HINT_KEYS.map((k) => (CATALOGUES[lang].setting as Record<string, string>)[k]!);
+
 const GALLERY = join(import.meta.dirname, 'out', 'gallery');
+const NARROW = join(import.meta.dirname, 'out', 'narrow');
 
 let fixture: Fixture;
 beforeAll(async () => {
@@ -125,7 +136,12 @@ async function visit(lang: (typeof LANGUAGES)[number], state: ScreenState, index
     await page.waitForTimeout(400); // sheets and popups finish sliding in
     mkdirSync(join(GALLERY, lang.code), { recursive: true });
     await page.screenshot({ path: join(GALLERY, lang.code, `${String(index).padStart(2, '0')}-${state.name}.png`), scale: 'css' });
-    return faults(lang.code, withoutPlatformTexts(await shownTexts(page), platform)).map((t) => `${state.name}: ${t}`);
+    const wrong = faults(lang.code, withoutPlatformTexts(await shownTexts(page), platform));
+    // Every text fits its box, on a common phone and on the narrowest.
+    wrong.push(...(await layoutFaultsAt(page, platform, [390, 320], fixedHints(lang.code))));
+    mkdirSync(join(NARROW, lang.code), { recursive: true });
+    await page.screenshot({ path: join(NARROW, lang.code, `${String(index).padStart(2, '0')}-${state.name}.png`), scale: 'css' });
+    return wrong.map((t) => `${state.name}: ${t}`);
   } catch (err) {
     return [`${state.name}: not reached (${String(err).split('\n')[0]})`];
   } finally {

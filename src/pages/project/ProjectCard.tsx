@@ -10,6 +10,7 @@ import s from './ProjectCard.module.css';
  */
 export function ProjectCard({ app, p, onOpen }: { app: App; p: Project; onOpen: () => void }) {
   const { t } = app;
+  const money = app.format.usdParts(p.start_money, '$' + str(p.start_money));
   return (
     <article class={`l-card ${s.card}`} onClick={onOpen}>
       <div class={s.top}>
@@ -38,7 +39,10 @@ export function ProjectCard({ app, p, onOpen }: { app: App; p: Project; onOpen: 
         </span>
       </div>
       <div class={s.bottom}>
-        <strong class={s.money}>${str(p.start_money)}</strong>
+        <strong class={s.money}>
+          {money.figure}
+          {money.unit ? <small class={s.unit}> {money.unit}</small> : null}
+        </strong>
         <button type="button" class={isSoldOut(p) ? s.joinOff : s.join}>
           {t('立即加盟')}
         </button>

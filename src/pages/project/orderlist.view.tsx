@@ -32,11 +32,11 @@ export default function OrderListView({ screen }: ViewProps<typeof def>) {
                 </div>
                 <div>
                   <dt>{t('{label}：', 'app', { label: t('加盟金额') })}</dt>
-                  <dd>{str(o?.tz_money)}</dd>
+                  <dd>{app.format.usd(o?.tz_money, str(o?.tz_money))}</dd>
                 </div>
                 <div>
                   <dt>{t('{label}：', 'app', { label: t('加盟时间') })}</dt>
-                  <dd>{str(o?.create_Time)}</dd>
+                  <dd>{app.format.date(o?.create_Time)}</dd>
                 </div>
               </dl>
               <div class={s.actions}>

@@ -63,9 +63,13 @@ export default function MyView({ screen }: ViewProps<typeof def>) {
           </button>
         </div>
         <dl class={s.figures}>
-          {figures.map(([value, caption]) => (
+          {figures.map(([value, caption, unit]) => (
             <div class={s.figure} key={caption}>
-              <dd>{value}</dd>
+              {/* the unit may go under its figure on a narrow phone; the figure stays whole */}
+              <dd>
+                {value}
+                {unit ? <small class={s.unit}> {unit}</small> : null}
+              </dd>
               <dt>{caption}</dt>
             </div>
           ))}

@@ -48,7 +48,7 @@ export default function CultureView({ screen }: ViewProps<typeof def>) {
                 <span class={`l-title l-clamp ${s.title}`}>{a.title}</span>
                 <span class={`l-clamp ${s.intro}`}>{a.Introduction}</span>
                 <span class={s.meta}>
-                  <span>{articleDate(a.create_time, '/')}</span>
+                  <span>{app.format.date(articleDate(a.create_time, '/'))}</span>
                   <span class={s.seen}>
                     <Eye size={14} aria-hidden="true" />
                     {app.t('{n}人看过', 'community', { n: a.ready_count })}

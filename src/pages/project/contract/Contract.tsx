@@ -43,7 +43,8 @@ export function Contract({ app, item: o, earlier = false }: Props) {
   const a = str(o.Party_A);
   const b = str(o.Party_B);
   const c = str(o.Party_C);
-  const date = contractDate(o.create_Time, t);
+  // Simplified Chinese writes the digits as they stand; the other languages through Intl.
+  const date = app.locale.current === 'zh-Hans' ? contractDate(o.create_Time, t) : app.format.date(str(o.create_Time).slice(0, 10));
   // The earlier layout always shows the number of periods and works the interest out itself.
   const term = earlier ? str(o.prj_check_time) : termText(o, t('长期'));
   const interest = earlier ? jqxsd(earlierInterest(o)) : str(o.tz_js_lx);

@@ -30,7 +30,7 @@ export function RegisterForm({ app }: { app: App }) {
     onInput: (v: string) => reg.input(field, v),
     onBlur: () => reg.blur(field),
   });
-  const icon = (Mark: typeof LockKeyhole) => <Mark size={20} aria-hidden="true" />;
+  const icon = (Mark: typeof LockKeyhole) => <Mark size={20} aria-hidden="true" class={s.icon} />;
 
   return (
     <form class={s.form} onSubmit={(e) => (e.preventDefault(), void reg.submit())} noValidate>
