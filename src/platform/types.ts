@@ -77,6 +77,8 @@ export interface Platform {
   getAppLocale(): string | undefined;
   setAppLocale(locale: string): void;
   setFullScreen(on: boolean): void;
+  /** Resolves once the frame being drawn is on the screen: work that can wait for it leaves the tap's frame alone. */
+  afterPaint(): Promise<void>;
   restart(): void;
   /** Opens an address outside the app (the system browser). */
   openExternal(url: string): void;

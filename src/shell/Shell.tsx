@@ -19,7 +19,9 @@ export function Shell({ app }: { app: App }) {
   const tabs = useRef<Page[]>([]);
   const stack = app.nav.stack;
   tabs.current = [...tabs.current.filter((p) => !(p.screen as { closed: boolean }).closed && !stack.includes(p)), ...stack.filter((p) => p.meta.tab)];
-  const alive = [...tabs.current.filter((p) => !stack.includes(p)), ...stack];
+  // In the order the pages were made, whatever the stack's order: a section moved in the DOM
+  // loses its layout and is built, laid out and painted again, which was most of a tab switch.
+  const alive = [...tabs.current.filter((p) => !stack.includes(p)), ...stack].sort((a, b) => a.id - b.id);
   const top = app.nav.current();
   const kitT = useMemo<KitT>(() => (key, vars) => app.t(key, 'app', vars), [app]);
   return (
@@ -70,9 +72,11 @@ function PageHost({ app, page, visible, title, canGoUp }: PageProps) {
   const lang = app.locale.current;
   useEffect(() => {
     if (!visible) return;
-    document.title = title || WINDOW_TITLE;
-    // Screen readers pick their voice by it; boot.js set it for the first paint.
-    document.documentElement.lang = lang;
+    const name = title || WINDOW_TITLE;
+    if (document.title !== name) document.title = name;
+    // Screen readers pick their voice by it; boot.js set it for the first paint. Written only when
+    // it changes: writing it restyles every element of the document.
+    if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
   }, [visible, title, lang]);
   const pull = usePullDown(page, scroller, app.t('刷新', 'app'));
   const onScroll = () => {

@@ -89,6 +89,7 @@ export function createMemoryPlatform(opts: { now?: number; system?: Partial<Syst
     setFullScreen(on) {
       p.fullScreen.push(on);
     },
+    afterPaint: () => Promise.resolve(),
     restart() {
       p.restarts++;
     },

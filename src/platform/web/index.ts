@@ -98,7 +98,17 @@ export function createWebPlatform(system: SystemInfo): Platform {
       }
     },
     setFullScreen(on) {
-      document.documentElement.classList.toggle('full-screen', on);
+      // Touched only when it changes: a class written on the root restyles the whole document.
+      const root = document.documentElement.classList;
+      if (root.contains('full-screen') !== on) root.toggle('full-screen', on);
+    },
+    afterPaint() {
+      // A timer set from the frame's callback runs after that frame is drawn; the timeout covers
+      // a page out of sight, where frames are not drawn.
+      return new Promise<void>((done) => {
+        const fallback = setTimeout(done, 100);
+        requestAnimationFrame(() => setTimeout(() => (clearTimeout(fallback), done()), 0));
+      });
     },
     restart() {
       location.replace(location.pathname + location.search);

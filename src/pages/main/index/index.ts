@@ -52,8 +52,9 @@ export default defineScreen({
   onShow() {
     if (!this.app.session.hasSession()) return;
     this.app.platform.setFullScreen(true);
-    void this.refreshUnread();
     setIfChanged(this.state, 'historyData', buildShortcuts(this.app.t));
+    // The count is asked for once the tab is drawn: sending it is no part of the tap's frame.
+    void this.app.platform.afterPaint().then(() => (this.closed ? undefined : this.refreshUnread()));
   },
 
   onPullDownRefresh(): Promise<void> {

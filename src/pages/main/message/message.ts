@@ -17,8 +17,12 @@ export default defineScreen({
   },
   onShow(): unknown {
     this.app.nav.setTitle(this.app.t('消息'));
-    void refreshBadge(this.app);
-    return this.reload();
+    // The refresh goes out once the tab is drawn: sending it is no part of the tap's frame.
+    return this.app.platform.afterPaint().then(() => {
+      if (this.closed) return;
+      void refreshBadge(this.app);
+      return this.reload();
+    });
   },
   onPullDownRefresh() {
     // The indicator ends at once; the badge is left alone.

@@ -44,7 +44,8 @@ export default defineScreen({
   submission: submission(),
 
   onShow(): Promise<void> {
-    return this.load();
+    // The refresh goes out once the tab is drawn: sending it is no part of the tap's frame.
+    return this.app.platform.afterPaint().then(() => (this.closed ? undefined : this.load()));
   },
 
   /** The loading sequence, run on every showing and after accepting a reinvestment. */

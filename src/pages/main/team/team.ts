@@ -34,10 +34,14 @@ export default defineScreen({
   },
   onShow(): unknown {
     this.app.nav.setTitle(this.app.t('企业文化'));
-    void refreshBadge(this.app);
     // Titles are looked up on every showing, so a language switch shows at once.
     setIfChanged(this.state, 'navs', CULTURE_ENTRIES.map((e) => ({ title: e.title(this.app.t), icon: e.icon, id: e.id })));
-    return Promise.all([this.news?.reload(), this.loadVideo()]);
+    // The refresh goes out once the tab is drawn: sending it is no part of the tap's frame.
+    return this.app.platform.afterPaint().then(() => {
+      if (this.closed) return;
+      void refreshBadge(this.app);
+      return Promise.all([this.news?.reload(), this.loadVideo()]);
+    });
   },
   onReachBottom() {
     this.news?.next();
