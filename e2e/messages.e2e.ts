@@ -91,6 +91,24 @@ describe('messages in Chromium', () => {
     await expect.poll(() => culture.getByText('人看过').first().isVisible()).toBe(true);
     await shot(page, 'culture');
 
+    // Switching tabs leaves the pages where they are in the document (a section moved there is
+    // built, laid out and painted afresh), and the tab shown again still asks for its news.
+    await page.evaluate(() => {
+      const w = window as unknown as { moved: number };
+      w.moved = 0;
+      new MutationObserver((ms) => {
+        for (const m of ms) for (const n of m.removedNodes) if (n instanceof Element && n.matches('section.page') && n.isConnected) w.moved++;
+      }).observe(document.querySelector('.app-column')!, { childList: true });
+    });
+    let newsAsked = 0;
+    page.on('request', (r) => void (r.url().includes('/newList') && newsAsked++));
+    for (const name of [/首页/, /企业文化/]) {
+      await top(page).getByRole('navigation').getByRole('button', { name }).click();
+      await expect.poll(() => top(page).getByRole('navigation').getByRole('button', { name }).getAttribute('aria-current')).toBe('page');
+    }
+    await expect.poll(() => newsAsked).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { moved: number }).moved)).toBe(0);
+
     await culture.getByRole('button', { name: '加盟商等级' }).click();
     await expect.poll(() => route(page)).toBe('/pages/announcement/detail?id=6');
     await expect.poll(() => top(page).locator('article').textContent(), { timeout: 5000 }).not.toBe('');
