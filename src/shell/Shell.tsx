@@ -89,7 +89,7 @@ function PageHost({ app, page, visible, title, canGoUp }: PageProps) {
       {/* Focusable, so a keyboard scrolls a page that has no control of its own to move to. */}
       <div class={'page-body' + (page.meta.ownHeader ? '' : ' with-bar')} tabIndex={0} ref={scroller} onScroll={onScroll} {...pull.handlers}>
         {pull.indicator}
-        {View ? <ViewSlot View={View} page={page} drawn={`${page.screen.changes.version} ${app.store.version} ${lang} ${title}`} /> : <div class="page-loading" aria-busy="true" />}
+        {View ? <ViewSlot View={View} page={page} visible={visible} later={app.platform.afterPaint} drawn={`${page.screen.changes.version} ${app.store.version} ${lang} ${title}`} /> : <div class="page-loading" aria-busy="true" />}
       </div>
     </section>
   );
@@ -98,17 +98,41 @@ function PageHost({ app, page, visible, title, canGoUp }: PageProps) {
 interface SlotProps {
   View: ComponentType<any>;
   page: Page;
+  visible: boolean;
+  /** Resolves once the frame being drawn is on the screen. */
+  later: () => Promise<void>;
   /** What the view draws from: the screen's and the app state's versions, the language, the title. */
   drawn: string;
 }
 
-/** The screen's view: drawn again when something it draws from changed, not when only the page's frame did (shown, hidden). */
+/**
+ * The screen's view: drawn again when something it draws from changed, not when only the page's
+ * frame did (shown, hidden). A page out of sight is drawn again after the frame in view (a
+ * language switch redraws every kept page), or at once when it is shown.
+ */
 class ViewSlot extends Component<SlotProps> {
+  private drawnFrom = '';
+  private waiting = false;
+  private gone = false;
+  override componentWillUnmount(): void {
+    this.gone = true;
+  }
   override shouldComponentUpdate(next: SlotProps): boolean {
-    return next.View !== this.props.View || next.page !== this.props.page || next.drawn !== this.props.drawn;
+    if (next.View !== this.props.View || next.page !== this.props.page) return true;
+    if (next.drawn === this.drawnFrom) return false;
+    if (next.visible) return true;
+    if (!this.waiting) {
+      this.waiting = true;
+      void next.later().then(() => {
+        this.waiting = false;
+        if (!this.gone && this.props.drawn !== this.drawnFrom) this.forceUpdate();
+      });
+    }
+    return false;
   }
   render() {
-    const { View, page } = this.props;
+    const { View, page, drawn } = this.props;
+    this.drawnFrom = drawn;
     return <View screen={page.screen} page={page} />;
   }
 }
