@@ -23,18 +23,27 @@ export const PNG = Buffer.from(
 );
 
 export class Api {
-  constructor(readonly base: string) {}
+  /** `language` goes as Accept-Language with every request; without one none is sent. */
+  constructor(
+    readonly base: string,
+    readonly language?: string,
+  ) {}
+
+  /** The same platform asked in another language. */
+  in(language: string): Api {
+    return new Api(this.base, language);
+  }
 
   async get(op: string, query: Record<string, string | number> = {}, token?: string): Promise<Envelope> {
     const qs = new URLSearchParams(pairs(query)).toString();
-    return envelopeOf(await fetch(`${this.base}/${op}${qs ? `?${qs}` : ''}`, { headers: auth(token) }));
+    return envelopeOf(await fetch(`${this.base}/${op}${qs ? `?${qs}` : ''}`, { headers: this.auth(token) }));
   }
 
   async post(op: string, fields: Record<string, string | number> = {}, token?: string): Promise<Envelope> {
     return envelopeOf(
       await fetch(`${this.base}/${op}`, {
         method: 'POST',
-        headers: { ...auth(token), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        headers: { ...this.auth(token), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
         body: new URLSearchParams(pairs(fields)).toString(),
       }),
     );
@@ -44,13 +53,17 @@ export class Api {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
     for (const [k, data] of Object.entries(files)) form.append(k, new Blob([new Uint8Array(data)]), `${k}.png`);
-    return envelopeOf(await fetch(`${this.base}/${op}`, { method: 'POST', headers: auth(token), body: form }));
+    return envelopeOf(await fetch(`${this.base}/${op}`, { method: 'POST', headers: this.auth(token), body: form }));
   }
 
   async login(who: { phone: string; password: string }): Promise<string> {
     const answer = await this.post('login', { emp_phone: who.phone, login_pwd: who.password });
     if (answer.Rows?.msgCode !== 1000) throw new Error(`login failed: ${answer.msg}`);
     return answer.Rows.userInfo.token as string;
+  }
+
+  private auth(token?: string): Record<string, string> {
+    return { Authorization: `Bearer ${token ?? ''}`, ...(this.language === undefined ? {} : { 'Accept-Language': this.language }) };
   }
 }
 
@@ -59,7 +72,6 @@ const pairs = (record: Record<string, string | number>): [string, string][] => O
 /** The envelope of a fetch answer. */
 export const envelopeOf = async (res: Response): Promise<Envelope> => (await res.json()) as Envelope;
 
-const auth = (token?: string): Record<string, string> => ({ Authorization: `Bearer ${token ?? ''}` });
 
 export interface TestPlatform {
   demo: Demo;

@@ -129,6 +129,8 @@ describe("the member's language", () => {
     const sent = await everyKind(t);
     expect(sent.length).toBeGreaterThan(3);
     expect(new Set(sent)).toEqual(new Set([want]));
+    // a value browsers let through without a preflight (the CORS safelist for this header)
+    expect(want).toMatch(/^[0-9A-Za-z *,.;=-]{1,128}$/);
   });
 
   it('follows a switch from the next request on', async () => {
