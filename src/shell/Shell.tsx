@@ -10,6 +10,7 @@ import { usePullDown } from './pullDown';
 import { callIf } from './callHook';
 import { AppContext } from '../components/appContext';
 import { KitText, type KitT } from '../kit/text/kitText';
+import { markPage } from './pageLanguage';
 
 /** Draws the page stack: the top page shows, the pages below stay mounted and hidden. */
 export function Shell({ app }: { app: App }) {
@@ -47,8 +48,8 @@ function PageHost({ app, page, visible }: { app: App; page: Page; visible: boole
   useEffect(() => {
     if (!visible) return;
     document.title = page.title || WINDOW_TITLE;
-    // Screen readers pick their voice by it; boot.js set it for the first paint.
-    document.documentElement.lang = lang;
+    // boot.js marked the page for the first paint; this follows a switch
+    markPage(document, lang, app.t('Velmora 手机客户端', 'app'));
   }, [visible, page.title, lang]);
   const pull = usePullDown(page, scroller, app.t('刷新', 'app'));
   const onScroll = () => {

@@ -64,4 +64,6 @@ export default {
   // The web page screen, asked from outside the app to frame a foreign page.
   '该页面不在应用内显示': '該頁面不在應用內顯示',
   '在浏览器中打开': '在瀏覽器中開啟',
+  // The page's description, also in boot.js and the manifests.
+  'Velmora 手机客户端': 'Velmora 手機用戶端',
 } satisfies Texts;
