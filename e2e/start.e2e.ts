@@ -30,11 +30,22 @@ describe('start-up in Chromium', () => {
         (window as unknown as { firstPaint: unknown }).firstPaint = {
           label: boot?.querySelector('.splash-skip')?.textContent,
           picture: boot?.querySelector('img')?.getAttribute('src'),
+          lang: document.documentElement.lang,
+          description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+          manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
         };
       }),
     );
     await page.goto(appUrl());
-    expect(await page.evaluate(() => (window as unknown as { firstPaint: unknown }).firstPaint)).toEqual({ label: 'Continue in 3 s', picture: './splash-en.svg' });
+    expect(await page.evaluate(() => (window as unknown as { firstPaint: unknown }).firstPaint)).toEqual({
+      label: 'Continue in 3 s',
+      picture: './splash-en.svg',
+      lang: 'en',
+      description: 'Velmora mobile app',
+      manifest: './manifest-en.webmanifest',
+    });
+    const manifest = await page.evaluate(() => fetch(document.querySelector('link[rel="manifest"]')!.getAttribute('href')!).then((r) => r.json()));
+    expect(manifest).toMatchObject({ name: 'Velmora', lang: 'en', description: 'Velmora mobile app' });
     await expect.poll(() => page.getByRole('button', { name: /^Continue in [0-3] s$/ }).isVisible()).toBe(true);
     await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/user/login');
     await expect.poll(() => page.getByRole('button', { name: 'Log in' }).isVisible()).toBe(true);

@@ -11,22 +11,23 @@ const read = (file: string) => readFileSync(join(PUBLIC, file), 'utf8');
 /** A stand-in page with index.html's description and manifest link; counts every write. */
 function fakePage() {
   const writes: string[] = [];
-  const el = (name: string, value: string) => ({
-    value,
-    getAttribute: () => el.value,
-    setAttribute(_: string, v: string) {
-      writes.push(name);
-      this.value = v;
-    },
-  });
+  const el = (name: string, value: string) => {
+    const node = {
+      value,
+      getAttribute: () => node.value,
+      setAttribute(_: string, v: string) {
+        writes.push(name);
+        node.value = v;
+      },
+    };
+    return node;
+  };
   const meta = el('description', 'Velmora 手机客户端');
   const link = el('manifest', './manifest.webmanifest');
   const doc = {
     documentElement: { lang: 'zh-Hans' },
     querySelector: (sel: string) => (sel.startsWith('meta') ? meta : link),
   };
-  meta.getAttribute = () => meta.value;
-  link.getAttribute = () => link.value;
   return { doc: doc as unknown as Document, meta, link, writes };
 }
 
