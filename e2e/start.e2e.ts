@@ -4,6 +4,7 @@ import { useDemo } from './demo';
 import { E2E_HOSTS } from './hosts';
 import { arrived, openAt, signIn, storeSession } from './signed-in';
 import { buildUrl } from '../src/runtime/address';
+import en from '../src/locale/catalogues/en';
 
 const { demo, appUrl } = useDemo();
 
@@ -51,6 +52,11 @@ describe('start-up in Chromium', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Log in' }).isVisible()).toBe(true);
     await expect.poll(() => page.getByText('Hello,').isVisible()).toBe(true);
     await shot(page, 'login-en');
+    // the platform answers in the app's language too
+    await page.getByPlaceholder(en.setting['请输入登录手机号码']).fill('13800138000');
+    await page.getByPlaceholder(en.setting['请输入登录密码'], { exact: true }).fill('not-the-password');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('Wrong mobile number or password');
     expect(problems).toEqual([]);
     await page.context().close();
   });
