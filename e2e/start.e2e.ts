@@ -57,6 +57,7 @@ describe('start-up in Chromium', () => {
     await page.getByPlaceholder(en.setting['请输入登录密码'], { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'Log in' }).click();
     await expect.poll(() => page.getByRole('alert').textContent()).toContain('Wrong mobile number or password');
+    await shot(page, 'login-en-refused');
     expect(problems).toEqual([]);
     await page.context().close();
   });

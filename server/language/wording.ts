@@ -177,7 +177,7 @@ export const WORDING: Record<string, Wording> = {
   '请输入正确的加盟金额': w('Please enter a valid investment amount', '請輸入正確的投資金額'),
   '加盟成功': w('Investment successful', '投資成功'),
   '卡券类型不正确': w('Unknown coupon type', '卡券類型不正確'),
-  '加息券不可用': w('This interest coupon cannot be used', '此加息券無法使用'),
+  '加息券不可用': w('This rate coupon cannot be used', '此加息券無法使用'),
   '现金券不可用': w('This cash coupon cannot be used', '此現金券無法使用'),
   '卡券已被使用': w('This coupon has already been used', '此卡券已被使用'),
   '请选择订单': w('Please choose an order', '請選擇訂單'),
@@ -213,13 +213,13 @@ export const WORDING: Record<string, Wording> = {
   '恭喜您获得{prize}': w('Congratulations! You won {prize}', '恭喜您獲得{prize}'),
   '{n}积分': w('{n} {point|points}', '{n}積分'),
   '{n}USD现金券': w('{n} USD cash coupon', '{n}USD現金券'),
-  '{n}%加息券': w('{n}% interest coupon', '{n}%加息券'),
+  '{n}%加息券': w('{n}% rate coupon', '{n}%加息券'),
   '1. 每次抽奖消耗{n}积分，积分可通过每日签到、加盟项目获得。': w(
     '1. Each draw costs {n} {point|points}. Earn points with the daily check-in and by investing in projects.',
     '1. 每次抽獎消耗{n}積分，積分可透過每日簽到、投資專案獲得。',
   ),
   '2. 抽中的积分、消费余额即时到账；加息券、现金券发放至“卡券”，有效期30天。': w(
-    '2. Points and spending balance you win are credited at once; interest and cash coupons go to Coupons and are valid for 30 days.',
+    '2. Points and spending balance you win are credited at once; rate and cash coupons go to Coupons and are valid for 30 days.',
     '2. 抽中的積分、消費餘額即時入帳；加息券、現金券發放至「卡券」，有效期30天。',
   ),
   '3. 奖品以实际到账为准，本活动最终解释权归平台所有。': w(
@@ -289,14 +289,14 @@ export const WORDING: Record<string, Wording> = {
   '快捷支付': w('Quick pay', '快捷支付'),
 
   // coupons the platform gives
-  '新人加息券': w('New member interest coupon', '新人加息券'),
+  '新人加息券': w('New member rate coupon', '新人加息券'),
   '抽奖{prize}': w('Lucky wheel: {prize}', '抽獎{prize}'),
   '新人专享现金券': w('New member cash coupon', '新人專享現金券'),
   '周年庆现金券': w('Anniversary cash coupon', '週年慶現金券'),
   '签到奖励现金券': w('Check-in reward cash coupon', '簽到獎勵現金券'),
   '邀请好友现金券': w('Invite-a-friend cash coupon', '邀請好友現金券'),
-  '周年庆加息券': w('Anniversary interest coupon', '週年慶加息券'),
-  '会员专享加息券': w('Members-only interest coupon', '會員專享加息券'),
+  '周年庆加息券': w('Anniversary rate coupon', '週年慶加息券'),
+  '会员专享加息券': w('Members-only rate coupon', '會員專享加息券'),
 
   // levels and titles
   '普通会员': w('Member', '一般會員'),
@@ -305,7 +305,7 @@ export const WORDING: Record<string, Wording> = {
   // messages the platform posts to a member
   '欢迎加入Velmora': w('Welcome to Velmora', '歡迎加入Velmora'),
   '欢迎您注册成为Velmora会员！新人加息券已发放至您的卡券，完成实名认证后即可绑定收款方式。': w(
-    'Welcome to Velmora! Your new member interest coupon is in Coupons. Once your identity is verified you can add a payout account.',
+    'Welcome to Velmora! Your new member rate coupon is in Coupons. Once your identity is verified you can add a payout account.',
     '歡迎您註冊成為Velmora會員！新人加息券已發放至您的卡券，完成實名認證後即可綁定收款帳戶。',
   ),
   '欢迎您注册成为Velmora会员！完成实名认证后即可绑定收款方式。': w(
