@@ -151,6 +151,13 @@ describe('every text the platform writes has its English and Traditional wording
     expect(wording.en).not.toMatch(HAN);
   });
 
+  it('uses the glossary: Taiwan words in Traditional Chinese, finance words in English', () => {
+    const hant = Object.values(WORDING).map((w) => w['zh-Hant']);
+    for (const mainland of ['充值', '提現', '項目', '登錄', '在線', '到帳', '到賬', '字符', '點擊', '資金流水', '複投', '收款方式'])
+      expect(hant.filter((text) => text.includes(mainland)), mainland).toEqual([]);
+    expect(Object.values(WORDING).filter((w) => /\b(recharge|join)/i.test(w.en))).toEqual([]);
+  });
+
   it('keeps as they are only texts it does not word', () => {
     for (const text of KEPT) expect(WORDING[text]).toBeUndefined();
   });
