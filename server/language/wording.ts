@@ -39,8 +39,11 @@ export const WORDING: Record<string, Wording> = {
   '上传失败，请稍后再试': w('Upload failed. Please try again later', '上傳失敗，請稍後再試'),
   '上传文件过多': w('Too many files', '上傳檔案過多'),
   '上传内容过多': w('Too many fields in the upload', '上傳內容過多'),
+  '上传进行中，请稍后再试': w('An upload is still in progress. Please try again later', '上傳進行中，請稍後再試'),
+  '该接口不支持上传文件': w('This operation takes no files', '此介面不支援上傳檔案'),
 
   // waits
+  '{n}小时': w('{n} {hour|hours}', '{n}小時'),
   '{n}分钟': w('{n} {minute|minutes}', '{n}分鐘'),
   '{n}秒': w('{n} {second|seconds}', '{n}秒'),
 
@@ -84,6 +87,10 @@ export const WORDING: Record<string, Wording> = {
   '支付密码不可为空': w('Please enter your payment password', '支付密碼不可為空'),
   '支付密码错误': w('Incorrect payment password', '支付密碼錯誤'),
   '支付密码错误次数过多，请{wait}后再试': w('Too many incorrect payment passwords. Please try again in {wait}', '支付密碼錯誤次數過多，請{wait}後再試'),
+  '原登录密码错误次数过多，请{wait}后再试': w('Too many incorrect current login passwords. Please try again in {wait}', '原登入密碼錯誤次數過多，請{wait}後再試'),
+  '该手机号验证码发送次数过多，请{wait}后再试': w('Too many codes requested for this mobile number. Please try again in {wait}', '此手機號碼驗證碼傳送次數過多，請{wait}後再試'),
+  '验证码错误次数过多，请{wait}后再试': w('Too many incorrect codes. Please try again in {wait}', '驗證碼錯誤次數過多，請{wait}後再試'),
+  '查询过于频繁，请{wait}后再试': w('Too many lookups. Please try again in {wait}', '查詢過於頻繁，請{wait}後再試'),
   '登录失败次数过多，请{wait}后再试': w('Too many failed logins. Please try again in {wait}', '登入失敗次數過多，請{wait}後再試'),
 
   // the text messages the demo writes to its log in place of sending them
