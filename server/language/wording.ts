@@ -29,6 +29,10 @@ export const WORDING: Record<string, Wording> = {
   '{field} 内容过长': w('{field} is too long', '{field} 內容過長'),
   '{field} 参数不正确': w('{field} is not valid', '{field} 參數不正確'),
   '页码不正确': w('Invalid page number', '頁碼不正確'),
+  '请求重复：该请求编号已用于一次内容不同的提交，本次未执行': w(
+    'Duplicate request: this request number was already used for a different submission, so nothing was done',
+    '請求重複：此請求編號已用於一次內容不同的提交，本次未執行',
+  ),
   '请求发送超时': w('The request timed out', '請求傳送逾時'),
   '请求内容过大': w('The request is too large', '請求內容過大'),
   '请求未完整发送': w('The request was not sent completely', '請求未完整傳送'),
