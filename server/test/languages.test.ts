@@ -151,6 +151,20 @@ describe('every text the platform writes has its English and Traditional wording
     expect(wording.en).not.toMatch(HAN);
   });
 
+  it("uses no term the app's English glossary replaces", () => {
+    const glossary = fs.readFileSync(path.join(SERVER, '../docs/glossary-en.md'), 'utf8');
+    const replaced = glossary
+      .split('\n')
+      .filter((line) => line.startsWith('|') && !/^\|\s*(concept|-)/.test(line))
+      .flatMap((line) => [...(line.split('|')[3] ?? '').matchAll(/`([^`]+)`/g)].map((m) => m[1]!));
+    expect(replaced.length).toBeGreaterThan(10);
+    const escaped = (term: string) => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const offending = Object.entries(WORDING).flatMap(([key, w]) =>
+      replaced.filter((term) => new RegExp(`(?<![\\w-])${escaped(term)}(?![\\w-])`, 'i').test(w.en)).map((term) => `${key}: ${term}`),
+    );
+    expect(offending).toEqual([]);
+  });
+
   it('uses the glossary: Taiwan words in Traditional Chinese, finance words in English', () => {
     const hant = Object.values(WORDING).map((w) => w['zh-Hant']);
     for (const mainland of ['充值', '提現', '項目', '登錄', '在線', '到帳', '到賬', '字符', '點擊', '資金流水', '複投', '收款方式'])
@@ -175,7 +189,7 @@ describe('answers in the language asked for', () => {
   const asked = (language?: string): Api => (language === undefined ? t.api : t.api.in(language));
 
   it.each([
-    ['en', 'Wrong mobile number or password', 'No such operation', 'Please choose an article', 'Please enter a valid amount'],
+    ['en', 'Wrong mobile number or password', 'No such operation', 'Choose an article', 'Enter a valid amount'],
     ['zh-Hant', '手機號碼或密碼錯誤', '介面不存在', '請選擇文章', '金額不正確'],
     ['zh-Hans', '手机号或密码错误', '接口不存在', '请选择文章', '金额不正确'],
     [undefined, '手机号或密码错误', '接口不存在', '请选择文章', '金额不正确'],
@@ -234,7 +248,7 @@ describe('answers in the language asked for', () => {
       await loud.api.post('sendSms', { emp_phone: '13700137003' });
       const sms = log.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('[sms]'));
       expect(sms).toHaveLength(3);
-      expect(sms[0]).toMatch(/^\[sms\] 13700137001 Your registration code: \d{6}$/);
+      expect(sms[0]).toMatch(/^\[sms\] 13700137001 Your sign-up code: \d{6}$/);
       expect(sms[1]).toMatch(/^\[sms\] 13700137002 註冊驗證碼：\d{6}$/);
       expect(sms[2]).toMatch(/^\[sms\] 13700137003 注册验证码：\d{6}$/);
     } finally {
