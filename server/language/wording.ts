@@ -201,10 +201,11 @@ export const WORDING: Record<string, Wording> = {
   '已结算': w('Settled', '已結算'),
   '待结算': w('Pending', '待結算'),
 
-  // the project catalogue's fixed wording (project names, descriptions and articles stay as written)
-  '新手专享': w('For new members', '新手專享'),
-  '稳健收益': w('Steady returns', '穩健收益'),
-  '长期分红': w('Long-term dividends', '長期分紅'),
+  // the project catalogue's fixed wording (project names, descriptions and articles stay as written);
+  // category names are tabs that share one row, so short
+  '新手专享': w('Starter', '新手專享'),
+  '稳健收益': w('Steady', '穩健收益'),
+  '长期分红': w('Long-term', '長期分紅'),
   '每日返息，到期返本': w('Daily interest, principal at maturity', '每日返息，到期返本'),
   '按日计息，本金×收益率': w('Daily interest: principal × rate', '按日計息，本金×收益率'),
   '每日00:00前结算当期收益，到期返还本金': w("Each day's earnings are settled before 00:00; the principal is returned at maturity", '每日00:00前結算當期收益，到期返還本金'),
@@ -340,24 +341,24 @@ export const WORDING: Record<string, Wording> = {
     'Your investment in “{project}” has matured; the principal and earnings are back in your account balance.',
     '您投資的【{project}】已到期，本金及收益已返還至帳戶餘額。',
   ),
-  '积分商城发货通知': w('Points shop item shipped', '積分商城出貨通知'),
+  '积分商城发货通知': w('Item shipped', '積分商城出貨通知'),
   '您兑换的商品已发货，可在兑换列表查看物流单号。': w(
     'The item you redeemed has shipped. Find the tracking number in your redemptions.',
     '您兌換的商品已出貨，可在兌換列表查看物流單號。',
   ),
-  '周年庆活动开启': w('The anniversary event has begun', '週年慶活動開跑'),
+  '周年庆活动开启': w('Anniversary event', '週年慶活動開跑'),
   '周年庆活动火热进行中，加盟任意项目均可获得额外收益。': w(
     'The anniversary event is on: every project you invest in earns extra.',
     '週年慶活動火熱進行中，投資任一專案均可獲得額外收益。',
   ),
-  '会员等级提升': w('Your member level went up', '會員等級提升'),
+  '会员等级提升': w('Level upgraded', '會員等級提升'),
   '恭喜您升级为VIP2，每笔加盟收益率加成0.2%。': w(
     'Congratulations, you are now VIP2: every investment earns 0.2% more.',
     '恭喜您升級為VIP2，每筆投資收益率加成0.2%。',
   ),
   '转账成功通知': w('Transfer sent', '轉帳成功通知'),
   '您已成功向好友转账100USD。': w('You have transferred 100 USD to a friend.', '您已成功向好友轉帳100USD。'),
-  '新品上架': w('New in the Points shop', '新品上架'),
+  '新品上架': w('New items', '新品上架'),
   '积分商城新品已上架，快来兑换吧！': w('New items are in the Points shop. Come and redeem them!', '積分商城新品已上架，快來兌換吧！'),
   '余额宝收益提醒': w('Savings earnings', '餘額寶收益提醒'),
   '您的余额宝昨日收益已到账，点击查看收益明细。': w(
