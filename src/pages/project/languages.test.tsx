@@ -124,11 +124,11 @@ describe('every text of the project screens in the member\'s language', () => {
 
   it('Traditional Chinese keeps the Chinese date and units', async () => {
     const contract = (await drawn('zh-Hant', '/pages/project/agreement', AgreementView)).split('\n');
-    expect(contract).toContain('項目加盟協議');
+    expect(contract).toContain('專案投資協議');
     expect(contract.filter((l) => l === '2025年11月30日')).toHaveLength(4);
     const coupons = await drawn('zh-Hant', '/pages/user/coupon/coupon', CouponView);
     expect(coupons).toContain('10USD現金券');
-    expect(coupons).toContain('有效期:2026-01-01 至 2026-12-31');
+    expect(coupons).toContain('有效期：2026-01-01 至 2026-12-31');
   });
 });
 
@@ -161,7 +161,7 @@ describe('toasts and dialogs of the checks', () => {
         await join(t, '200', '246810');
       },
       'Investment successful',
-      '加盟成功',
+      '投資成功',
     ],
     ['a search without a keyword', (t) => search(t, ''), 'Please enter a keyword', '請輸入搜尋資訊'],
     [
