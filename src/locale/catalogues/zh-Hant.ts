@@ -5,8 +5,9 @@ import funds from './zh-Hant/funds';
 import project from './zh-Hant/project';
 import community from './zh-Hant/community';
 
-// Traditional Chinese as readers in Taiwan and Hong Kong write it: 帳戶/帳號, 網路, 登入, 設定,
-// 身分證, 訊息. The fixed entries (請輸入登錄密碼6-12位字符 ...) keep their own wording.
+// Traditional Chinese as a finance app in Taiwan writes it, one term per concept, as
+// docs/glossary-zh-Hant.md lists them (儲值, 提領, 投資, 專案, 點數, 帳戶, 登入 ...). The fixed
+// entries (請輸入登錄密碼6-12位字符 ...) keep their own wording.
 export default {
   language: {
     '选择语言': '選擇語言',
