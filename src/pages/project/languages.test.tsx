@@ -163,7 +163,7 @@ describe('toasts and dialogs of the checks', () => {
       'Investment successful',
       '投資成功',
     ],
-    ['a search without a keyword', (t) => search(t, ''), 'Please enter a keyword', '請輸入搜尋資訊'],
+    ['a search without a keyword', (t) => search(t, ''), 'Please enter a keyword', '請輸入搜尋關鍵字'],
     [
       'a search without results',
       async (t) => {
@@ -171,7 +171,7 @@ describe('toasts and dialogs of the checks', () => {
         await search(t, 'x');
       },
       'No results found',
-      '搜尋結果為空',
+      '查無搜尋結果',
     ],
     ['a used coupon', (t) => choose(t, COUPONS[1]), 'This coupon has already been used', '已被使用'],
     ['an expired coupon', (t) => choose(t, COUPONS[2]), 'This coupon has expired', '已失效'],

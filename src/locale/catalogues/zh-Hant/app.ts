@@ -62,6 +62,6 @@ export default {
   '系统': '系統',
   '升级App': '升級App',
   // The web page screen, asked from outside the app to frame a foreign page.
-  '该页面不在应用内显示': '該頁面不在應用內顯示',
+  '该页面不在应用内显示': '此頁面不在App內顯示',
   '在浏览器中打开': '在瀏覽器中開啟',
 } satisfies Texts;
