@@ -48,6 +48,29 @@ describe('glossaries', () => {
   });
 });
 
+describe('the Traditional Chinese the client draws outside the catalogues', () => {
+  const SRC = join(__dirname, '..');
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]));
+  // The local pages and the launch script keep each language's texts on one line, keyed 'zh-Hant';
+  // the launch picture and the page without scripts hold theirs in their own markup.
+  const scripts = walk(join(SRC, 'static', 'public'))
+    .filter((f) => f.endsWith('.js'))
+    .flatMap((f) => readFileSync(f, 'utf8').split('\n').filter((l) => /'zh-Hant':\s*[[{]/.test(l)));
+  const markup = [
+    ...readFileSync(join(SRC, 'static', 'public', 'splash-zh-Hant.svg'), 'utf8').matchAll(/<text[^>]*>([^<]*)</g),
+    ...readFileSync(join(SRC, 'index.html'), 'utf8').matchAll(/lang="zh-Hant">([^<]*)</g),
+  ].map((m) => m[1]!);
+
+  it('follows the glossary', () => {
+    const rows = glossaries.find((g) => g.locale === 'zh-Hant')!.rows;
+    // found at all, so a changed layout of those files does not pass unread
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(markup.length).toBeGreaterThan(0);
+    expect([...scripts, ...markup].filter((t) => replacedTermsIn(t, rows, 'substring').length > 0)).toEqual([]);
+  });
+});
+
 describe('finding a replaced term', () => {
   const rows: GlossaryRow[] = [
     { concept: 'mobile number', use: ['手機號碼'], not: ['手機號'] },
