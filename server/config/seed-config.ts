@@ -71,6 +71,7 @@ export const PLATFORM = {
 } as const;
 
 const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
 
 /**
  * Limits against abuse. Each one is a setting: `startDemo({ limits })` or the environment
@@ -81,23 +82,53 @@ export const LIMITS = {
   payPasswordMaxFailures: 5,
   payPasswordWindowMs: 15 * MINUTE,
   payPasswordLockMs: 15 * MINUTE,
-  /** Failed logins within the window before each further try has to wait; per phone and per client address. */
-  loginPhoneFreeFailures: 5,
+  /**
+   * Failed logins within the window before each further try has to wait: per phone and client
+   * address together (what the owner's own typing meets), and per client address over any phones.
+   */
+  loginPairFreeFailures: 5,
   loginAddressFreeFailures: 20,
   loginWindowMs: 15 * MINUTE,
   /** The first wait after the free failures; it doubles with every further failure, up to the maximum. */
   loginDelayMs: 1000,
   loginDelayMaxMs: 15 * MINUTE,
-  /** Codes one client address may ask for within the window, and all addresses together. */
+  /**
+   * Failed logins of one phone from all addresses within its own short window, after which a try
+   * from an address that has failed lately waits a short while after the phone's last failure.
+   */
+  loginPhoneFreeFailures: 100,
+  loginPhoneWindowMs: 5 * MINUTE,
+  loginPhoneDelayMs: 10 * 1000,
+  /** Wrong SMS codes of one phone, over all its codes, before password resets of the phone pause. */
+  resetCodeMaxFailures: 10,
+  resetCodeWindowMs: DAY,
+  /** Codes one client address may ask for within the window, to any numbers. */
   smsPerAddressMax: 10,
   smsPerAddressWindowMs: 10 * MINUTE,
+  /** Codes one phone may receive within the window, asked for from anywhere. */
+  smsPerPhoneMax: 10,
+  smsPerPhoneWindowMs: DAY,
+  /** Codes to numbers of no member, all addresses together (a member's own phone has its cap above). */
   smsGlobalMax: 60,
   smsGlobalWindowMs: MINUTE,
+  /** Questions whether a phone is registered (`checkUserPhone`, `sendForgetPwdSms`, `register`) per client address. */
+  phoneLookupPerAddressMax: 20,
+  phoneLookupPerAddressWindowMs: 10 * MINUTE,
   /**
-   * Uploads (multipart bodies) read at the same time, over all hosts. Form bodies are small
-   * (64 KB at most) and are not counted; every body has to arrive whole within the time-out.
+   * Uploads (multipart bodies, only to the operations that take a picture) read at the same time,
+   * over all hosts, and of them per member.
    */
   uploadsInFlightMax: 16,
+  uploadsPerMemberMax: 2,
+  /**
+   * Form and JSON bodies are held in memory while they arrive: a body of an operation open
+   * without a session may be this large, and all bodies being read, and of them those of open
+   * operations, may hold this many bytes together.
+   */
+  openBodyMaxBytes: 4 * 1024,
+  bodyBytesInFlightMax: 32 * 1024 * 1024,
+  openBodyBytesInFlightMax: 8 * 1024 * 1024,
+  /** Every body has to arrive whole within the time-out. */
   bodyTimeoutMs: 30 * 1000,
   /** The smallest withdrawal, in US dollars (for yuan accounts after conversion). */
   withdrawMinUsd: 10,

@@ -1,8 +1,19 @@
 // Attempt limits: wrong passwords and codes sent are counted per subject (a member, a phone, a
 // client address) over a window of time.
+import { Refusal } from '../http/envelope';
 import type { Platform } from './platform';
 
-export type AttemptKind = 'pay_pwd' | 'login_phone' | 'login_address' | 'sms_address' | 'sms_all';
+export type AttemptKind =
+  | 'pay_pwd'
+  | 'login_pair'
+  | 'login_phone'
+  | 'login_address'
+  | 'login_change'
+  | 'reset_code'
+  | 'sms_address'
+  | 'sms_phone'
+  | 'sms_all'
+  | 'phone_lookup';
 
 export interface Tries {
   count: number;
@@ -28,6 +39,34 @@ export function forgetTries(p: Platform, kind: AttemptKind, subject: string): vo
   p.db.prepare('DELETE FROM attempts WHERE kind = ? AND subject = ?').run(kind, subject);
 }
 
+/** Forgets the tries of every subject that starts with `prefix`. */
+export function forgetTriesOf(p: Platform, kind: AttemptKind, prefix: string): void {
+  p.db.prepare('DELETE FROM attempts WHERE kind = ? AND substr(subject, 1, ?) = ?').run(kind, prefix.length, prefix);
+}
+
+/**
+ * Counts one try against a cap of `max` within the window; refuses, with how long to wait, when
+ * the cap is reached. `msg` makes the refusal's text from the wait ("3分钟").
+ */
+export function spendTry(p: Platform, kind: AttemptKind, subject: string, max: number, windowMs: number, msg: (wait: string) => string, msgCode?: number): void {
+  refuseAtCap(p, kind, subject, max, windowMs, msg, msgCode);
+  countTry(p, kind, subject, windowMs);
+}
+
+/** Refuses when `max` tries are counted within the window: until the earliest of them leaves it. */
+export function refuseAtCap(p: Platform, kind: AttemptKind, subject: string, max: number, windowMs: number, msg: (wait: string) => string, msgCode?: number): void {
+  const tries = recentTries(p, kind, subject, windowMs);
+  if (tries.count < max) return;
+  // the earliest of the tries still counted leaves the window first
+  const first = (p.db.prepare('SELECT at FROM attempts WHERE kind = ? AND subject = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?').get(
+    kind,
+    subject,
+    p.settings.now() - windowMs,
+    tries.count - max,
+  ) as { at: number }).at;
+  throw new Refusal(msg(waitText(first + windowMs - p.settings.now())), msgCode);
+}
+
 /** The end of a lock on the subject, or null when there is none. */
 export function lockedUntil(p: Platform, kind: AttemptKind, subject: string): number | null {
   const now = p.settings.now();
@@ -42,8 +81,9 @@ export function lock(p: Platform, kind: AttemptKind, subject: string, until: num
     .run(kind, subject, until);
 }
 
-/** "15分钟" or "40秒": how long a member still has to wait, rounded up. */
+/** "3小时", "15分钟" or "40秒": how long a member still has to wait, rounded up. */
 export function waitText(ms: number): string {
+  if (ms > 60 * 60_000) return `${Math.ceil(ms / (60 * 60_000))}小时`;
   return ms >= 60_000 ? `${Math.ceil(ms / 60_000)}分钟` : `${Math.max(1, Math.ceil(ms / 1000))}秒`;
 }
 

@@ -1,6 +1,6 @@
 import { PLATFORM } from '../config/seed-config';
 import { Refusal, badRequest } from '../http/envelope';
-import { type AttemptKind, countTry, forgetTries, lock, lockedUntil, oneAtATime, recentTries, waitText } from './attempts';
+import { type AttemptKind, countTry, forgetTries, forgetTriesOf, lock, lockedUntil, oneAtATime, recentTries, waitText } from './attempts';
 import { verifyPassword } from './passwords';
 import type { Platform } from './platform';
 
@@ -38,31 +38,68 @@ export function checkPayPassword(p: Platform, member: { id: number; pay_hash: st
   });
 }
 
+/** Waits of the doubling kind: `free` failures within the window, then 1 s, 2 s, 4 s ... after the last one. */
+function doublingWait(p: Platform, kind: AttemptKind, subject: string, free: number): number | null {
+  const l = p.settings.limits;
+  const tries = recentTries(p, kind, subject, l.loginWindowMs);
+  if (tries.count < free || tries.last === null) return null;
+  const end = tries.last + Math.min(l.loginDelayMs * 2 ** (tries.count - free), l.loginDelayMaxMs);
+  return end > p.settings.now() ? end : null;
+}
+
+const pairOf = (phone: string, address: string) => `${phone}\n${address}`;
+
 /**
- * A login password check (signing in, or confirming the old password of a change). After a few
- * failures for the phone or for the client address, each further try has to wait, twice as
- * long each time. The right password forgets the phone's failures.
+ * A login password check. Failures make the next try wait, twice as long each time: those of
+ * this phone from this address, and those of this address over any phones. Failures of the
+ * phone from everywhere only hold back addresses that have failed lately themselves, and only
+ * briefly, so knowing the phone is not enough to keep its owner out. The right password
+ * forgets this address's failures of the phone.
  */
 export function checkLoginPassword(p: Platform, who: { phone: string; address: string }, password: string, hash: string): Promise<boolean> {
   const l = p.settings.limits;
-  const gates: [AttemptKind, string, number][] = [
-    ['login_phone', who.phone, l.loginPhoneFreeFailures],
-    ['login_address', who.address, l.loginAddressFreeFailures],
-  ];
-  // always the phone first, then the address: the two queues never wait on each other in a circle
-  return oneAtATime(p, `login_phone:${who.phone}`, () =>
-    oneAtATime(p, `login_address:${who.address}`, async () => {
+  const pair = pairOf(who.phone, who.address);
+  // always the address first, then the pair: the two queues never wait on each other in a circle
+  return oneAtATime(p, `login_address:${who.address}`, () =>
+    oneAtATime(p, `login_pair:${pair}`, async () => {
       const now = p.settings.now();
-      for (const [kind, subject, free] of gates) {
-        const tries = recentTries(p, kind, subject, l.loginWindowMs);
-        if (tries.count < free || tries.last === null) continue;
-        const wait = Math.min(l.loginDelayMs * 2 ** (tries.count - free), l.loginDelayMaxMs);
-        if (now < tries.last + wait) throw new Refusal(`登录失败次数过多，请${waitText(tries.last + wait - now)}后再试`);
+      let until = Math.max(doublingWait(p, 'login_pair', pair, l.loginPairFreeFailures) ?? 0, doublingWait(p, 'login_address', who.address, l.loginAddressFreeFailures) ?? 0);
+      if (recentTries(p, 'login_address', who.address, l.loginWindowMs).count > 0) {
+        const phone = recentTries(p, 'login_phone', who.phone, l.loginPhoneWindowMs);
+        if (phone.count >= l.loginPhoneFreeFailures && phone.last !== null) until = Math.max(until, phone.last + l.loginPhoneDelayMs);
       }
+      if (now < until) throw new Refusal(`登录失败次数过多，请${waitText(until - now)}后再试`);
       const ok = await verifyPassword(password, hash);
-      if (ok) forgetTries(p, 'login_phone', who.phone);
-      else for (const [kind, subject] of gates) countTry(p, kind, subject, l.loginWindowMs);
+      if (ok) forgetTries(p, 'login_pair', pair);
+      else {
+        countTry(p, 'login_pair', pair, l.loginWindowMs);
+        countTry(p, 'login_address', who.address, l.loginWindowMs);
+        countTry(p, 'login_phone', who.phone, l.loginPhoneWindowMs);
+      }
       return ok;
     }),
   );
+}
+
+/**
+ * The old password of a signed-in member's change: limited per member, as a login is, but never
+ * held back by failed logins of the phone (the member holds a live session).
+ */
+export function checkOldLoginPassword(p: Platform, memberId: number, password: string, hash: string): Promise<boolean> {
+  const subject = String(memberId);
+  return oneAtATime(p, `login_change:${subject}`, async () => {
+    const until = doublingWait(p, 'login_change', subject, p.settings.limits.loginPairFreeFailures);
+    const now = p.settings.now();
+    if (until !== null) throw new Refusal(`原登录密码错误次数过多，请${waitText(until - now)}后再试`);
+    const ok = await verifyPassword(password, hash);
+    if (ok) forgetTries(p, 'login_change', subject);
+    else countTry(p, 'login_change', subject, p.settings.limits.loginWindowMs);
+    return ok;
+  });
+}
+
+/** After the owner proved the phone (a reset by SMS): nobody's failed logins of it count any more. */
+export function forgetLoginFailures(p: Platform, phone: string): void {
+  forgetTriesOf(p, 'login_pair', pairOf(phone, ''));
+  forgetTries(p, 'login_phone', phone);
 }

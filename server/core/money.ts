@@ -14,6 +14,24 @@ export const percentOf = (cents: number, percent: number): number => Math.round(
  */
 export const feeOf = (cents: number, percent: number): number => Math.max(0, Math.ceil((cents * percent) / 100 - 1e-9));
 
+/**
+ * The fewest yuan cents worth `usdCents` at the price (yuan per dollar), worked out on the
+ * price's decimal digits, so that a minimum is met only by the exact amount, never by one a
+ * rounding carries over it.
+ */
+export function cnyCentsAtLeast(usdCents: number, price: number): number {
+  const [mantissa, exponent = '0'] = String(price).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  let digits = BigInt(whole + fraction);
+  let places = fraction.length - Number(exponent);
+  if (places < 0) {
+    digits *= 10n ** BigInt(-places);
+    places = 0;
+  }
+  const scale = 10n ** BigInt(places);
+  return Number((BigInt(usdCents) * digits + scale - 1n) / scale);
+}
+
 /** Converts an amount between yuan and US dollars at the platform's price (yuan per dollar). */
 export const cnyToUsd = (cnyCents: number, price: number): number => Math.round(cnyCents / price);
 

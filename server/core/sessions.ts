@@ -8,15 +8,18 @@ const digest = (token: string) => crypto.createHash('sha256').update(token).dige
 /**
  * A new session of a member, carrying the `login_stamp` read together with the password hash
  * that was checked. If the password changed meanwhile (a login in flight during a change), the
- * stamp no longer matches and the session is never valid.
+ * stamp no longer matches: no session is made and the answer is null.
  */
-export function createSession(p: Platform, member: { id: number; login_stamp: number }): string {
+export function createSession(p: Platform, member: { id: number; login_stamp: number }): string | null {
   const token = crypto.randomBytes(32).toString('hex');
   const now = p.settings.now();
-  p.db
-    .prepare('INSERT INTO sessions (token_hash, member_id, created_at, expires_at, login_stamp) VALUES (?, ?, ?, ?, ?)')
-    .run(digest(token), member.id, now, now + p.settings.tokenTtlMs, member.login_stamp);
-  return token;
+  const made = p.db
+    .prepare(
+      `INSERT INTO sessions (token_hash, member_id, created_at, expires_at, login_stamp)
+       SELECT ?, id, ?, ?, login_stamp FROM members WHERE id = ? AND login_stamp = ?`,
+    )
+    .run(digest(token), now, now + p.settings.tokenTtlMs, member.id, member.login_stamp);
+  return made.changes === 1 ? token : null;
 }
 
 /** The member of a live session, or null for a missing, unknown or expired token. */

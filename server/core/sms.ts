@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import { PLATFORM } from '../config/seed-config';
 import { Refusal } from '../http/envelope';
-import { countTry, recentTries } from './attempts';
+import { countTry, forgetTries, recentTries, refuseAtCap } from './attempts';
+import { memberByPhone } from './members';
 import type { Platform } from './platform';
 
 export type SmsPurpose = 'forget' | 'register' | 'login_pwd';
@@ -19,9 +20,13 @@ export function sendCode(p: Platform, phone: string, purpose: SmsPurpose, addres
   if (last.at !== null && now - last.at < PLATFORM.smsIntervalMs) throw new Refusal('验证码发送过于频繁，请稍后再试');
   // one phone per 5 s is no limit for a sender that walks through numbers
   if (recentTries(p, 'sms_address', address, l.smsPerAddressWindowMs).count >= l.smsPerAddressMax) throw new Refusal('验证码发送次数过多，请稍后再试');
-  if (recentTries(p, 'sms_all', '', l.smsGlobalWindowMs).count >= l.smsGlobalMax) throw new Refusal('验证码发送繁忙，请稍后再试');
+  refuseAtCap(p, 'sms_phone', phone, l.smsPerPhoneMax, l.smsPerPhoneWindowMs, (wait) => `该手机号验证码发送次数过多，请${wait}后再试`);
+  // the overall cap bounds codes to numbers nobody owns: those spent on them leave a member's own code going out
+  const owned = memberByPhone(p.db, phone) !== undefined;
+  if (!owned && recentTries(p, 'sms_all', '', l.smsGlobalWindowMs).count >= l.smsGlobalMax) throw new Refusal('验证码发送繁忙，请稍后再试');
   countTry(p, 'sms_address', address, l.smsPerAddressWindowMs);
-  countTry(p, 'sms_all', '', l.smsGlobalWindowMs);
+  countTry(p, 'sms_phone', phone, l.smsPerPhoneWindowMs);
+  if (!owned) countTry(p, 'sms_all', '', l.smsGlobalWindowMs);
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   const smsId = crypto.randomBytes(12).toString('hex');
   p.db.prepare('DELETE FROM sms_codes WHERE expires_at <= ?').run(now);
@@ -32,7 +37,16 @@ export function sendCode(p: Platform, phone: string, purpose: SmsPurpose, addres
   return smsId;
 }
 
-/** Checks a code and uses it up; a code survives only a few wrong tries. */
+/** Refuses while resets of the phone pause: too many wrong codes of it, over all its codes. */
+export function checkResetPause(p: Platform, phone: string): void {
+  const l = p.settings.limits;
+  refuseAtCap(p, 'reset_code', phone, l.resetCodeMaxFailures, l.resetCodeWindowMs, (wait) => `验证码错误次数过多，请${wait}后再试`);
+}
+
+/**
+ * Checks a code and uses it up; a code survives only a few wrong tries, and every wrong one also
+ * counts for the phone, so that asking for new codes gives no more guesses (see checkResetPause).
+ */
 export function spendCode(p: Platform, phone: string, smsId: string, code: string, purpose: SmsPurpose): void {
   const row = p.db
     .prepare('SELECT code, attempts, used, expires_at FROM sms_codes WHERE sms_id = ? AND phone = ? AND purpose = ?')
@@ -42,9 +56,11 @@ export function spendCode(p: Platform, phone: string, smsId: string, code: strin
   }
   if (row.code !== code.trim()) {
     p.db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE sms_id = ?').run(smsId);
+    countTry(p, 'reset_code', phone, p.settings.limits.resetCodeWindowMs);
     throw new Refusal('验证码错误');
   }
   p.db.prepare('UPDATE sms_codes SET used = 1 WHERE sms_id = ?').run(smsId);
+  forgetTries(p, 'reset_code', phone);
 }
 
 export function peekSms(p: Platform, phone: string): string | undefined {

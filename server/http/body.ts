@@ -42,29 +42,24 @@ export function parseQuery(text: string): Map<string, string> {
 export async function readBody(req: IncomingMessage, limits: BodyLimits): Promise<Body> {
   guardSize(req, (MAX_FILES + 1) * limits.uploadMaxBytes);
   const type = (req.headers['content-type'] ?? '').toLowerCase();
-  let timer: NodeJS.Timeout | undefined;
-  let late = false;
-  // a sender that trickles its body does not hold a reader for ever
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      late = true;
-      req.unpipe();
-      req.pause();
-      reject(new BodyError('请求发送超时'));
-    }, limits.timeoutMs);
-  });
-  const reading = type.startsWith('multipart/form-data') ? readMultipart(req, limits) : readFields(req, type, limits);
-  // a body that arrives whole after all, too late, leaves no files behind
-  reading.then((body) => late && discardFiles(body.files), () => {});
+  // a sender that trickles its body does not hold a reader, the part of it read, nor its files, for ever
+  const late = new AbortController();
+  const timer = setTimeout(() => {
+    req.unpipe();
+    req.pause();
+    late.abort();
+  }, limits.timeoutMs);
   try {
-    return await Promise.race([reading, timeout]);
+    return await (type.startsWith('multipart/form-data') ? readMultipart(req, limits, late.signal) : readFields(req, type, limits, late.signal));
   } finally {
     clearTimeout(timer);
   }
 }
 
-async function readFields(req: IncomingMessage, type: string, limits: BodyLimits): Promise<Body> {
-  const text = (await readAll(req, limits.formMaxBytes)).toString('utf8');
+const TIMED_OUT = '请求发送超时';
+
+async function readFields(req: IncomingMessage, type: string, limits: BodyLimits, late: AbortSignal): Promise<Body> {
+  const text = (await readAll(req, limits.formMaxBytes, late)).toString('utf8');
   if (type.startsWith('application/json')) return { fields: parseJsonFields(text), files: [] };
   return { fields: parseQuery(text), files: [] };
 }
@@ -91,13 +86,19 @@ function guardSize(req: IncomingMessage, hardCap: number): void {
   });
 }
 
-function readAll(req: IncomingMessage, max: number): Promise<Buffer> {
+function readAll(req: IncomingMessage, max: number, late: AbortSignal): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size <= max) chunks.push(chunk);
+    };
+    req.on('data', onData);
+    late.addEventListener('abort', () => {
+      req.off('data', onData);
+      chunks = [];
+      reject(new BodyError(TIMED_OUT));
     });
     req.on('end', () => (size > max ? reject(new BodyError('请求内容过大')) : resolve(Buffer.concat(chunks))));
     req.on('close', () => {
@@ -123,7 +124,7 @@ function parseJsonFields(text: string): Map<string, string> {
   return fields;
 }
 
-function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Body> {
+function readMultipart(req: IncomingMessage, limits: BodyLimits, late: AbortSignal): Promise<Body> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
@@ -154,10 +155,7 @@ function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Body> 
       if (settled) return;
       settled = true;
       if (!error) return resolve({ fields, files });
-      for (const out of outs) {
-        out.destroy();
-        fs.rmSync(String(out.path), { force: true });
-      }
+      for (const out of outs) drop(out);
       reject(error);
     };
     const maxMb = Math.round(limits.uploadMaxBytes / 1024 / 1024);
@@ -208,6 +206,19 @@ function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Body> 
     req.on('close', () => {
       if (!req.complete) finish(new BodyError('请求未完整发送'));
     });
+    // the answer to a body too late ends the request without a 'close' of it: the files go here
+    late.addEventListener('abort', () => {
+      req.unpipe(parser);
+      finish(new BodyError(TIMED_OUT));
+    });
     req.pipe(parser);
   });
+}
+
+/** Closes a part file and removes it, also one whose file is opened only after this. */
+function drop(out: fs.WriteStream): void {
+  const remove = () => fs.rmSync(String(out.path), { force: true });
+  out.destroy();
+  if (out.closed) remove();
+  else out.once('close', remove);
 }

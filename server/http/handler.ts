@@ -5,6 +5,7 @@ import type { Platform } from '../core/platform';
 import { sessionMember } from '../core/sessions';
 import { runDue } from '../core/sweep';
 import { type Body, BodyError, type BodyLimits, discardFiles, parseQuery, readBody } from './body';
+import { Admission } from './admission';
 import { allowOrigin } from './cors';
 import { CODE, type Envelope, Refusal, badRequest, sessionExpired } from './envelope';
 import { Params } from './params';
@@ -13,6 +14,11 @@ import { sendJson } from './send';
 
 /** Pages and pictures the API hosts serve beside the operations (see pages.ts). */
 export type PageHandler = (req: IncomingMessage, res: ServerResponse, path: string, query: string, base: string) => Promise<boolean>;
+
+function declaredLength(req: IncomingMessage): number | null {
+  const text = req.headers['content-length'];
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+}
 
 function splitUrl(url: string): { path: string; query: string } {
   const at = url.indexOf('?');
@@ -27,8 +33,8 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
     timeoutMs: p.settings.limits.bodyTimeoutMs,
     incomingDir: path.join(p.uploadsDir, 'incoming'),
   };
-  // uploads being read right now, over all hosts
-  let uploading = 0;
+  // bodies being read right now, over all hosts
+  const admission = new Admission(p.settings.limits);
   return async (req: IncomingMessage, res: ServerResponse, base: string, hostIndex: number): Promise<void> => {
     const started = performance.now();
     const { path, query } = splitUrl(req.url ?? '/');
@@ -60,17 +66,21 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
       let body: Body = { fields: parseQuery(query), files: [] };
       if (route.method === 'POST') {
         // nothing large is read before the sender is known
-        if (route.session && !sessionMember(p, req.headers.authorization)) return unread(sessionExpired());
+        const session = route.session ? sessionMember(p, req.headers.authorization) : null;
+        if (route.session && !session) return unread(sessionExpired());
         const upload = (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
-        if (upload && uploading >= p.settings.limits.uploadsInFlightMax) return unread(router.refuse(route, new Refusal('服务器繁忙，请稍后再试')));
-        if (upload) uploading++;
+        if (upload && !(route.files && session)) return unread(router.refuse(route, badRequest('该接口不支持上传文件')));
+        // an open operation takes a small form: a login is well under its cap
+        const formMax = route.session ? PLATFORM.formMaxBytes : p.settings.limits.openBodyMaxBytes;
+        const ticket = upload && session ? admission.upload(session.memberId) : admission.form(declaredLength(req), formMax, !route.session);
+        if (typeof ticket === 'string') return unread(router.refuse(route, new Refusal(ticket)));
         try {
-          body = await readBody(req, limits);
+          body = await readBody(req, { ...limits, formMaxBytes: formMax });
         } catch (error) {
           if (!(error instanceof BodyError)) throw error;
           return unread(router.refuse(route, badRequest(error.message)));
         } finally {
-          if (upload) uploading--;
+          ticket.release();
         }
       }
       try {

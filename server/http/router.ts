@@ -35,6 +35,8 @@ export interface Route {
   textCodes?: boolean;
   /** Needs a live session: a request without one is refused before its body is read. */
   session?: boolean;
+  /** Takes a picture: only such an operation, of a signed-in member, reads a multipart body. */
+  files?: boolean;
 }
 
 type RouteOptions = Pick<Route, 'refusalCode' | 'textCodes'>;
@@ -49,7 +51,7 @@ export function signedIn(
   method: Route['method'],
   path: string,
   handle: (ctx: SessionCtx) => Answer,
-  opts: RouteOptions = {},
+  opts: RouteOptions & Pick<Route, 'files'> = {},
 ): Route {
   return {
     method,

@@ -34,6 +34,6 @@ export const accountRoutes = [
   signedIn('GET', 'getUserDetail', ({ member }) =>
     data({ name: member.emp_name, phone: member.emp_phone, comment: '', emp_uid: member.emp_uid }),
   ),
-  signedIn('POST', 'idVerifyV3', verifyIdentity),
-  signedIn('POST', 'idVerify', verifyIdentity),
+  signedIn('POST', 'idVerifyV3', verifyIdentity, { files: true }),
+  signedIn('POST', 'idVerify', verifyIdentity, { files: true }),
 ];

@@ -4,7 +4,7 @@ import { PUB_DATA } from '../config/seed-config';
 import { checkPayPassword } from '../core/credentials';
 import { memberByPhone } from '../core/members';
 import { reportRecharge, toUsd, transferMoney, withdrawMoney } from '../core/money-moves';
-import { fromCents, toCents } from '../core/money';
+import { cnyCentsAtLeast, fromCents, toCents } from '../core/money';
 import { orderNumber } from '../core/orders';
 import type { PayoutAccount } from '../core/records';
 import { storePicture, takePicture } from '../core/uploads';
@@ -83,8 +83,10 @@ async function withdraw({ p, params, member, now }: SessionCtx) {
   if (type && type !== account.type) throw badRequest('提现账户不正确');
   const amount = params.amount('tx_moeny', account.type === 'usdt' ? '提现USD金额不正确' : '提现金额不正确');
   const minUsd = p.settings.limits.withdrawMinUsd;
-  if (toUsd(amount, account.type === 'usdt' ? 'USD' : 'CNY') < toCents(minUsd)) {
-    const min = account.type === 'usdt' ? `${minUsd}USD` : `${fromCents(Math.ceil(toCents(minUsd) * PUB_DATA.usdt_to_cny_price))}元`;
+  // the amount as typed against the exact minimum: 71.97 yuan are 9.9958 USD, which round to 10.00
+  const minCents = account.type === 'usdt' ? toCents(minUsd) : cnyCentsAtLeast(toCents(minUsd), PUB_DATA.usdt_to_cny_price);
+  if (amount < minCents) {
+    const min = account.type === 'usdt' ? `${minUsd}USD` : `${fromCents(minCents)}元`;
     throw new Refusal(`最低提现金额为${min}`);
   }
   const password = params.text('pay_pwd', '请输入支付密码');
@@ -110,7 +112,7 @@ export const fundRoutes = [
     const list = p.db.prepare('SELECT * FROM receiving_accounts ORDER BY sort, id').all() as ReceivingAccount[];
     return data(list.map((a) => ({ ...a, icon: absolute(base, a.icon) })));
   }),
-  signedIn('POST', 'chongzhi', recharge),
+  signedIn('POST', 'chongzhi', recharge, { files: true }),
   signedIn('POST', 'uniPay', quickRecharge, { refusalCode: CODE.WARN }),
   signedIn('POST', 'tixian', withdraw),
   signedIn('POST', 'transaction', transfer),

@@ -1,7 +1,7 @@
 // What a script can read from a captcha, references under load, money edges and the team's privacy.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawCaptcha } from '../core/captcha';
-import { feeOf } from '../core/money';
+import { cnyCentsAtLeast, feeOf } from '../core/money';
 import { orderNumber } from '../core/orders';
 import { A, type TestPlatform, figures, launch } from './helpers';
 
@@ -86,13 +86,26 @@ describe('withdrawal edges', () => {
     }
   });
 
-  it('refuses an amount below the minimum and charges the fee rounded up', async () => {
+  it.each([
+    // [usd cents, yuan per dollar, fewest yuan cents]
+    [1000, 7.2, 7200],
+    [1001, 7.2, 7208],
+    [1, 7.2, 8],
+    [1000, 7.15, 7150],
+    [333, 6.9999, 2331],
+    [1000, 1e21, 1e24],
+  ])('%s USD cents are worth at least %s yuan per dollar times: %s yuan cents', (usd, price, cny) => {
+    expect(cnyCentsAtLeast(usd, price)).toBe(cny);
+  });
+
+  it('refuses an amount below the minimum, also one that rounds up to it, and charges the fee rounded up', async () => {
     const card = (await t.api.get('getAllCard', {}, a)).Rows[0];
     const send = (cny: string) => t.api.post('tixian', { tx_moeny: cny, payMethed_id: card.id, payMethed_type: 'bank', pay_pwd: A.pay }, a);
     const before = figures(t.demo, A.phone).balance;
-    // 71 yuan are 9.86 USD, below the 10 USD minimum
-    expect((await send('71')).Rows).toEqual({ msgCode: 1001, msg: '最低提现金额为72元' });
+    // 71 yuan are 9.86 USD, below the 10 USD minimum; 71.97 yuan are 9.9958 USD
+    for (const cny of ['71', '71.97', '71.99']) expect((await send(cny)).Rows).toEqual({ msgCode: 1001, msg: '最低提现金额为72元' });
     expect(figures(t.demo, A.phone).balance).toBe(before);
+    expect((await send('72')).Rows.msgCode).toBe(1000);
     // 72.07 yuan are 10.01 USD: 2 % of it is 0.2002 USD, charged as 0.21
     expect((await send('72.07')).Rows.msgCode).toBe(1000);
     expect((await t.api.get('oderTixian', { page: 1 }, a)).Rows[0]).toMatchObject({ tx_money: 10.01, tx_fee: 0.21 });

@@ -9,7 +9,7 @@ let t: TestPlatform;
 // logins are not throttled here, so that racing logins really race
 let racing: TestPlatform;
 beforeAll(async () => {
-  [t, racing] = await Promise.all([launch(), launch({ limits: { loginPhoneFreeFailures: 1000, loginAddressFreeFailures: 1000 } })]);
+  [t, racing] = await Promise.all([launch(), launch({ limits: { loginPairFreeFailures: 1000, loginAddressFreeFailures: 1000, loginPhoneFreeFailures: 1000 } })]);
 });
 afterAll(() => Promise.all([t.close(), racing.close()]));
 
@@ -28,7 +28,7 @@ describe('sessions and password changes', () => {
   it.each([
     ['a change of the login password', A, change, true],
     ['a reset by SMS', B, reset, false],
-  ] as const)('%s ends every session made with the old password, also one whose login was in flight', async (_case, who, run, keepsOwn) => {
+  ] as const)('%s ends every session made with the old password, and a login in flight is answered as a failure', async (_case, who, run, keepsOwn) => {
     const keep = await racing.api.login(who);
     // logins spread over the time the change takes: some read the old password before it changes and finish after
     const logins = Array.from({ length: 30 }, (_, i) => sleep(i * 6).then(() => login(racing, who.phone, who.password)));
@@ -40,6 +40,11 @@ describe('sessions and password changes', () => {
     const codes = await Promise.all(tokens.map(async (token) => (await racing.api.get('getActive', {}, token)).code));
     expect(codes.every((code) => code === 10001)).toBe(true);
     expect((await racing.api.get('getActive', {}, keep)).code).toBe(keepsOwn ? 200 : 10001);
+    // no login was answered with a session that was dead when it was made
+    const dead = racing.demo.db
+      .prepare('SELECT COUNT(*) AS n FROM sessions s JOIN members m ON m.id = s.member_id WHERE m.emp_phone = ? AND s.login_stamp != m.login_stamp')
+      .get(who.phone) as { n: number };
+    expect(dead.n).toBe(0);
   });
 });
 
@@ -77,7 +82,7 @@ describe('payment password attempts', () => {
 });
 
 describe('login attempts', () => {
-  it('makes a phone wait after five failures, twice as long after each further one, and forgets them after a login', async () => {
+  it('makes a phone wait at an address after five failures there, twice as long after each further one, and forgets them after a login', async () => {
     const tries: string[] = [];
     for (let i = 0; i < 5; i++) tries.push((await login(t, A.phone, 'wrong-password')).Rows.msg);
     expect(tries).toEqual(Array(5).fill('手机号或密码错误'));
@@ -88,15 +93,6 @@ describe('login attempts', () => {
     t.clock.advance(2000);
     expect((await login(t, A.phone, A.password)).Rows.msgCode).toBe(1000);
     expect((await login(t, A.phone, 'wrong-password')).Rows.msg).toBe('手机号或密码错误');
-  });
-
-  it('counts wrong old passwords of a change like failed logins', async () => {
-    const b = await t.api.login(B);
-    for (let i = 0; i < 5; i++) {
-      expect((await t.api.post('changeLoginPwd', { oldpwd: 'guess-' + i, pwd: 'whatever1', smsCode: '', sms_id: '' }, b)).Rows.msg).toBe('原登录密码错误');
-    }
-    expect((await login(t, B.phone, B.password)).Rows.msg).toMatch(/^登录失败次数过多/);
-    t.clock.advance(16 * MINUTE);
   });
 
   it('makes a client address wait after twenty failures over any phones', async () => {

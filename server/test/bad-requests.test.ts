@@ -62,6 +62,8 @@ const CASES: [string, Send, string][] = [
   ['marking a message with no id', form('ready', {}), '请选择消息'],
   ['an exchange of a count in words', form('buyShop', { change_count: 'two', shop_UID: 'G1001', person_name: 'x', person_phone: '13800138000', person_address: 'y' }), '兑换数量必须大于0'],
   ['a form body over 64 KB', form('transaction', { friend_phone: '1'.repeat(70 * 1024), money: '1', pay_pwd: A.pay }), '请求内容过大'],
+  ['a login form over 4 KB', form('login', { emp_phone: A.phone, login_pwd: 'x'.repeat(5 * 1024) }), '请求内容过大'],
+  ['a picture sent to an operation that takes none', () => upload('transaction', `Bearer ${a}`)(), '该接口不支持上传文件'],
   ['a JSON body that does not parse', post('transaction', '{"money": 1', 'application/json'), '请求内容不是有效的JSON'],
   ['a JSON body with a nested value', post('transaction', '{"money": {"$gt": 0}}', 'application/json'), '参数 money 格式不正确'],
   ['a multipart body with a broken boundary', post('chongzhi', '--xyz\r\nContent-Disposition: form-data; name="cz_money"\r\n\r\n100\r\n--xyz', 'multipart/form-data; boundary=abc'), '上传内容格式不正确'],

@@ -1,6 +1,7 @@
 // Starts a platform of its own for one test file: a fresh data folder and a random port range.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { type Demo, type DemoOptions, startDemo } from '../index';
@@ -23,21 +24,38 @@ export const PNG = Buffer.from(
 );
 
 export class Api {
-  constructor(readonly base: string) {}
+  /** `from`: the client address to connect from; any 127.x.y.z reaches the platform on loopback. */
+  constructor(
+    readonly base: string,
+    readonly from?: string,
+  ) {}
 
   async get(op: string, query: Record<string, string | number> = {}, token?: string): Promise<Envelope> {
     const qs = new URLSearchParams(pairs(query)).toString();
-    return envelopeOf(await fetch(`${this.base}/${op}${qs ? `?${qs}` : ''}`, { headers: auth(token) }));
+    return this.send(`${this.base}/${op}${qs ? `?${qs}` : ''}`, { method: 'GET', headers: auth(token) });
   }
 
   async post(op: string, fields: Record<string, string | number> = {}, token?: string): Promise<Envelope> {
-    return envelopeOf(
-      await fetch(`${this.base}/${op}`, {
-        method: 'POST',
-        headers: { ...auth(token), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body: new URLSearchParams(pairs(fields)).toString(),
-      }),
-    );
+    return this.send(`${this.base}/${op}`, {
+      method: 'POST',
+      headers: { ...auth(token), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: new URLSearchParams(pairs(fields)).toString(),
+    });
+  }
+
+  private async send(url: string, init: { method: string; headers: Record<string, string>; body?: string }): Promise<Envelope> {
+    if (!this.from) return envelopeOf(await fetch(url, init));
+    return new Promise((resolve, reject) => {
+      const req = http.request(url, { method: init.method, headers: init.headers, localAddress: this.from, agent: false }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(JSON.parse(text) as Envelope));
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end(init.body);
+    });
   }
 
   async upload(op: string, fields: Record<string, string>, files: Record<string, Buffer>, token?: string): Promise<Envelope> {
