@@ -3,18 +3,28 @@ import { CHROME_ARGS, findChrome } from '../scripts/chrome.mjs';
 
 let browser: Browser | undefined;
 let cachingBrowser: Browser | undefined;
+/** Browsers that reach every address through a proxy, by its address. */
+const proxied = new Map<string, Browser>();
 
 /**
  * A phone-sized page (390 by 844) in a fresh context; CSP violations and page errors are collected.
  * `backForwardCache` keeps the browser's back/forward cache on, as phones have it (Playwright turns
  * it off by default); a page restored from it fires no load event, so go back with
  * `waitUntil: 'commit'` there.
+ * `proxy` sends every request through that forward proxy, loopback addresses included.
  */
-export async function phone(opts: { locale?: string; backForwardCache?: boolean } = {}): Promise<{ page: Page; context: BrowserContext; problems: string[] }> {
+export async function phone(opts: { locale?: string; backForwardCache?: boolean; proxy?: string } = {}): Promise<{ page: Page; context: BrowserContext; problems: string[] }> {
   const launch = (extra: Parameters<typeof chromium.launch>[0] = {}) => chromium.launch({ executablePath: findChrome(), args: CHROME_ARGS, headless: true, ...extra });
-  const b = opts.backForwardCache
-    ? (cachingBrowser ??= await launch({ ignoreDefaultArgs: ['--disable-back-forward-cache'] }))
-    : (browser ??= await launch());
+  const viaProxy = async (proxy: string) => {
+    const b = proxied.get(proxy) ?? (await launch({ args: [...CHROME_ARGS, `--proxy-server=${proxy}`, '--proxy-bypass-list=<-loopback>'] }));
+    proxied.set(proxy, b);
+    return b;
+  };
+  const b = opts.proxy
+    ? await viaProxy(opts.proxy)
+    : opts.backForwardCache
+      ? (cachingBrowser ??= await launch({ ignoreDefaultArgs: ['--disable-back-forward-cache'] }))
+      : (browser ??= await launch());
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -35,6 +45,8 @@ export async function phone(opts: { locale?: string; backForwardCache?: boolean 
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   await cachingBrowser?.close();
+  for (const b of proxied.values()) await b.close();
+  proxied.clear();
   browser = cachingBrowser = undefined;
 }
 

@@ -12,7 +12,8 @@ import { serveDir } from '../bench/lib.mjs';
 const { appUrl } = useDemo();
 const root = join(import.meta.dirname, '..');
 const served = mkdtempSync(join(tmpdir(), 'velmora-pwa-'));
-const PORT = E2E_BASE_PORT + 40;
+// a port of the run's range that nothing else of the run takes
+const PORT = E2E_BASE_PORT + 18;
 let server: Server;
 
 /** A build of the app with one changed file: another QR service host changes the main script. */
@@ -63,10 +64,26 @@ describe('installable and offline', () => {
     await page.waitForTimeout(500);
     await context.setOffline(true);
     await page.goto('about:blank');
+    // Every file of the app's own origin comes from the cache: none may fail, offline or not.
+    const failed: string[] = [];
+    const own = new URL(appUrl()).origin;
+    page.on('requestfailed', (r) => {
+      if (new URL(r.url()).origin === own) failed.push(r.url());
+    });
+    page.on('response', (r) => {
+      if (new URL(r.url()).origin === own && !r.ok()) failed.push(`${r.status()} ${r.url()}`);
+    });
     await page.goto(appUrl() + '#/pages/main/index/splash');
     await expect.poll(() => page.getByText(/s 后跳转/).isVisible()).toBe(true);
+    // the launch picture (and any other picture on the page) is drawn, not broken
+    const broken = () =>
+      page.evaluate(() => [...document.images].filter((img) => img.src && (!img.complete || img.naturalWidth === 0)).map((img) => img.src));
+    await expect.poll(broken).toEqual([]);
+    expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(0);
     await expect.poll(() => page.url(), { timeout: 10000 }).toContain('/pages/user/login');
     await expect.poll(() => page.getByText('网络异常').isVisible(), { timeout: 10000 }).toBe(true);
+    expect(await broken()).toEqual([]);
+    expect(failed).toEqual([]);
     await context.close();
   });
 

@@ -5,6 +5,9 @@ const VERSION = '__VERSION__';
 const PRECACHE = __PRECACHE__;
 const CACHE = 'velmora-' + VERSION;
 const SCOPE = new URL(self.registration.scope);
+// Every precached file is the app's own, wherever it lies (boot.js and the splash pictures sit at
+// the root): an offline start needs each of them from the cache.
+const PRECACHED = new Set(PRECACHE.map((p) => new URL(p, SCOPE).pathname));
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((c) => c.addAll(PRECACHE.map((p) => new URL(p, SCOPE).href))));
@@ -27,6 +30,7 @@ self.addEventListener('message', (event) => {
 /** Only the app's own files are served from the cache; API answers never are. */
 function isAppFile(url) {
   if (url.origin !== SCOPE.origin || !url.pathname.startsWith(SCOPE.pathname)) return false;
+  if (PRECACHED.has(url.pathname)) return true;
   const rest = url.pathname.slice(SCOPE.pathname.length);
   // The local web pages (payment result, chat loaders) and their settings always come fresh.
   if (rest.startsWith('static/html/')) return false;

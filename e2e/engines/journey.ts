@@ -14,6 +14,7 @@ const HOME = '/pages/main/index/index';
 const LOGIN = '/pages/user/login';
 const MY = '/pages/main/my/my';
 const SETTINGS = '/pages/setting/setting';
+const MESSAGES = '/pages/main/message/message';
 const PROOF = join(import.meta.dirname, '../../src/static/public/icons/icon-192.png');
 const RECHARGE_USD = 100;
 const TRANSFER_USD = 50;
@@ -169,6 +170,22 @@ export function memberJourney(engine: Engine): void {
         await expect.poll(() => balanceOf(DEMO_MEMBER_B)).toBe(otherBefore + TRANSFER_USD * 100);
         await phone.waitRoute(MY, 10000);
         step('transfer');
+
+        // The messages list, pulled down once: its first page is asked for again. A fresh page,
+        // so the browser's list of requests holds only this one's.
+        await phone.goto(`${appUrl()}/#${MESSAGES}`);
+        await phone.waitRoute(MESSAGES);
+        await phone.waitFor({ within: TOP, role: 'button', name: { re: zh.setting['我的客服'] } });
+        const firstPages = () =>
+          phone.run(() => performance.getEntriesByType('resource').filter((e) => /\/getSysMsg\?(?:.*&)?page=1(?:&|$)/.test(e.name)).length, null);
+        await expect.poll(firstPages).toBeGreaterThanOrEqual(1);
+        const asked = await firstPages();
+        await phone.pullDown();
+        await expect.poll(firstPages, { message: `${engine.name}: the pull asked again` }).toBe(asked + 1);
+        await phone.shot('messages-pulled');
+        await phone.goto(`${appUrl()}/#${MY}`);
+        await phone.waitRoute(MY);
+        step('messages pulled down: first page asked again');
 
         // Settings: English and back, then logout.
         await phone.click({ within: TOP, role: 'button', name: zh.setting['设置'] });

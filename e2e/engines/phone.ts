@@ -14,6 +14,11 @@ export interface Driver {
   type(css: string, text: string): Promise<void>;
   /** Gives `file` to the file input matching `css`, as the system picker would. */
   upload(css: string, file: string): Promise<void>;
+  /**
+   * Puts a pointer down near the top of the element matching `css` and drags it `dy` pixels down
+   * in small steps, then lifts it: a finger where the engine has touch, the mouse elsewhere.
+   */
+  drag(css: string, dy: number): Promise<void>;
   screenshot(path: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -172,6 +177,11 @@ export class Phone {
     await this.click(t);
     await expect.poll(() => this.d.run(() => document.querySelector('[data-e2e-file]') !== null, null)).toBe(true);
     await this.d.upload('[data-e2e-file]', file);
+  }
+
+  /** Pulls the screen on top down far enough to refresh it. */
+  async pullDown(): Promise<void> {
+    await this.d.drag('section.is-top .page-body', 240);
   }
 
   /** A numbered picture of the screen, for a person to compare the engines. */

@@ -22,6 +22,21 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE UNIQUE INDEX fund_flows_transfer ON fund_flows(ref, kind) WHERE kind IN ('transfer_out', 'transfer_in');
     `,
   },
+  {
+    version: 3,
+    sql: `
+      CREATE TABLE idempotency_keys (
+        member_id INTEGER NOT NULL REFERENCES members(id),
+        operation TEXT NOT NULL,
+        key TEXT NOT NULL,
+        fingerprint TEXT NOT NULL,
+        answer TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (member_id, operation, key)
+      );
+      CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+    `,
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -349,3 +349,15 @@ CREATE TABLE signins (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (member_id, day)
 );
+
+-- a money request's key and the answer its first try gave, kept 24 h (see core/idempotency.ts)
+CREATE TABLE idempotency_keys (
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  operation TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (member_id, operation, key)
+);
+CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);

@@ -8,6 +8,11 @@ const MAX_TEXT = 500;
 export class Params {
   constructor(private readonly fields: ReadonlyMap<string, string>) {}
 
+  /** Every field as sent. */
+  entries(): [string, string][] {
+    return [...this.fields];
+  }
+
   /** The field as sent, or "" when it is missing. */
   raw(name: string): string {
     return this.fields.get(name) ?? '';

@@ -1,5 +1,6 @@
 import type { Platform } from '../core/platform';
 import { sessionMember } from '../core/sessions';
+import { type Submission, runOnce } from '../core/idempotency';
 import { getMember, type MemberRow } from '../core/members';
 import type { UploadedFile } from './body';
 import { CODE, type Envelope, Refusal, sessionExpired } from './envelope';
@@ -20,6 +21,8 @@ export interface Ctx {
 export interface SessionCtx extends Ctx {
   member: MemberRow;
   token: string;
+  /** The keyed submission of a money request (see core/idempotency.ts). */
+  submission?: Submission;
 }
 
 type Answer = Envelope | Promise<Envelope>;
@@ -41,6 +44,9 @@ export interface Route {
 
 type RouteOptions = Pick<Route, 'refusalCode' | 'textCodes'>;
 
+/** Moves money, points or payout accounts: each `idempotency_key` runs once. */
+type SessionOptions = RouteOptions & Pick<Route, 'files'> & { once?: boolean };
+
 /** An operation anyone may call. */
 export function open(method: Route['method'], path: string, handle: (ctx: Ctx) => Answer, opts: RouteOptions = {}): Route {
   return { method, path, handle, ...opts };
@@ -51,7 +57,7 @@ export function signedIn(
   method: Route['method'],
   path: string,
   handle: (ctx: SessionCtx) => Answer,
-  opts: RouteOptions & Pick<Route, 'files'> = {},
+  { once, ...opts }: SessionOptions = {},
 ): Route {
   return {
     method,
@@ -62,7 +68,8 @@ export function signedIn(
       const session = sessionMember(ctx.p, ctx.authorization);
       const member = session && getMember(ctx.p.db, session.memberId);
       if (!session || !member) return sessionExpired();
-      return handle({ ...ctx, member, token: session.token });
+      const signed = { ...ctx, member, token: session.token };
+      return once ? runOnce(path, signed, handle) : handle(signed);
     },
   };
 }

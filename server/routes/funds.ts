@@ -2,6 +2,7 @@
 import crypto from 'node:crypto';
 import { PUB_DATA } from '../config/seed-config';
 import { checkPayPassword } from '../core/credentials';
+import { moveOnce } from '../core/idempotency';
 import { memberByPhone } from '../core/members';
 import { reportRecharge, toUsd, transferMoney, withdrawMoney } from '../core/money-moves';
 import { cnyCentsAtLeast, fromCents, toCents } from '../core/money';
@@ -28,7 +29,8 @@ function checkLimits(cents: number, min: number, max: number, unit: string): voi
   if (cents < toCents(min) || cents > toCents(max)) throw new Refusal(`充值金额须在${min}~${max}${unit}之间`);
 }
 
-function recharge({ p, params, files, member, now }: SessionCtx) {
+function recharge(ctx: SessionCtx) {
+  const { p, params, files, member, now } = ctx;
   if (PUB_DATA.is_charge_close !== '0') throw new Refusal(PUB_DATA.charge_close_remark);
   const method = (params.raw('cz_method') || params.raw('method') || params.raw('radio_value')).trim();
   if (!method) throw badRequest('请选择充值账户');
@@ -42,35 +44,41 @@ function recharge({ p, params, files, member, now }: SessionCtx) {
   const proof = takePicture(files, params, 'file', 'screenshot_img_base64', '付款截图');
   const proofPath = storePicture(p, 'proof', proof);
   const delay = p.settings.rechargeApproveMs;
-  reportRecharge(p.db, {
-    memberId: member.id,
-    method: account,
-    amount,
-    proofPath,
-    approveAt: delay === null ? null : now + delay,
-    at: now,
+  return moveOnce(ctx, () => {
+    reportRecharge(p.db, {
+      memberId: member.id,
+      method: account,
+      amount,
+      proofPath,
+      approveAt: delay === null ? null : now + delay,
+      at: now,
+    });
+    return done('充值申请已提交，请等待审核');
   });
-  return done('充值申请已提交，请等待审核');
 }
 
-function quickRecharge({ p, params, member, now, base }: SessionCtx) {
+function quickRecharge(ctx: SessionCtx) {
+  const { p, params, member, now, base } = ctx;
   if (PUB_DATA.is_charge_close !== '0') throw new Refusal(PUB_DATA.charge_close_remark);
   const amount = params.amount('cz_money', '请输入正确的充值金额');
   checkLimits(amount, PUB_DATA.fast_charge_min, PUB_DATA.fast_charge_max, '元');
   const account = p.db.prepare('SELECT * FROM receiving_accounts WHERE cz_method = ?').get(QUICK_PAY) as ReceivingAccount;
   // the payment page is opened without a session, so its address carries an unguessable token
   const token = crypto.randomBytes(24).toString('hex');
-  const number = orderNumber(p.db, 'KC', now);
-  p.db
-    .prepare(
-      `INSERT INTO recharges (member_id, cz_order_number, cz_method, cz_method_remark, currency, amount, usd_amount, pay_token, status, created_at)
-       VALUES (?, ?, ?, ?, 'CNY', ?, ?, ?, 3, ?)`,
-    )
-    .run(member.id, number, QUICK_PAY, account.cz_method_remark, amount, toUsd(amount, 'CNY'), token, now);
-  return done('订单已创建，请完成支付', { data: { pay_url: `${base}/pay/${token}`, cz_order_number: number } });
+  return moveOnce(ctx, () => {
+    const number = orderNumber(p.db, 'KC', now);
+    p.db
+      .prepare(
+        `INSERT INTO recharges (member_id, cz_order_number, cz_method, cz_method_remark, currency, amount, usd_amount, pay_token, status, created_at)
+         VALUES (?, ?, ?, ?, 'CNY', ?, ?, ?, 3, ?)`,
+      )
+      .run(member.id, number, QUICK_PAY, account.cz_method_remark, amount, toUsd(amount, 'CNY'), token, now);
+    return done('订单已创建，请完成支付', { data: { pay_url: `${base}/pay/${token}`, cz_order_number: number } });
+  });
 }
 
-async function withdraw({ p, params, member, now }: SessionCtx) {
+async function withdraw(ctx: SessionCtx) {
+  const { p, params, member, now } = ctx;
   if (member.is_rz !== 1) throw new Refusal('请先完成实名认证');
   const id = params.optionalId('payMethed_id');
   const account = (
@@ -91,11 +99,14 @@ async function withdraw({ p, params, member, now }: SessionCtx) {
   }
   const password = params.text('pay_pwd', '请输入支付密码');
   await checkPayPassword(p, member, password);
-  p.db.transaction(() => withdrawMoney(p.db, member.id, account, amount, now)).immediate();
-  return done('提现申请已提交，请等待审核');
+  return moveOnce(ctx, () => {
+    withdrawMoney(p.db, member.id, account, amount, now);
+    return done('提现申请已提交，请等待审核');
+  });
 }
 
-async function transfer({ p, params, member, now }: SessionCtx) {
+async function transfer(ctx: SessionCtx) {
+  const { p, params, member, now } = ctx;
   const amount = params.amount('money', '转账金额不正确');
   const phone = params.text('friend_phone', '请输入对方登录账号', 20).trim();
   const password = params.text('pay_pwd', '请输入支付密码');
@@ -103,8 +114,10 @@ async function transfer({ p, params, member, now }: SessionCtx) {
   if (!target) throw new Refusal('转账账户不存在');
   if (target.id === member.id) throw new Refusal('不能转账给自己');
   await checkPayPassword(p, member, password);
-  p.db.transaction(() => transferMoney(p.db, { id: member.id, phone: member.emp_phone }, { id: target.id, phone: target.emp_phone }, amount, now)).immediate();
-  return done('转账成功');
+  return moveOnce(ctx, () => {
+    transferMoney(p.db, { id: member.id, phone: member.emp_phone }, { id: target.id, phone: target.emp_phone }, amount, now);
+    return done('转账成功');
+  });
 }
 
 export const fundRoutes = [
@@ -112,8 +125,8 @@ export const fundRoutes = [
     const list = p.db.prepare('SELECT * FROM receiving_accounts ORDER BY sort, id').all() as ReceivingAccount[];
     return data(list.map((a) => ({ ...a, icon: absolute(base, a.icon) })));
   }),
-  signedIn('POST', 'chongzhi', recharge, { files: true }),
-  signedIn('POST', 'uniPay', quickRecharge, { refusalCode: CODE.WARN }),
-  signedIn('POST', 'tixian', withdraw),
-  signedIn('POST', 'transaction', transfer),
+  signedIn('POST', 'chongzhi', recharge, { files: true, once: true }),
+  signedIn('POST', 'uniPay', quickRecharge, { refusalCode: CODE.WARN, once: true }),
+  signedIn('POST', 'tixian', withdraw, { once: true }),
+  signedIn('POST', 'transaction', transfer, { once: true }),
 ];

@@ -1,6 +1,7 @@
 // Joining a project and reinvesting a matured order.
 import { PLATFORM } from '../config/seed-config';
 import { checkPayPassword } from '../core/credentials';
+import { moveOnce } from '../core/idempotency';
 import { checkJoinable, placeOrder } from '../core/joining';
 import { move } from '../core/ledger';
 import { level } from '../core/members';
@@ -21,7 +22,7 @@ async function join(ctx: SessionCtx) {
   const xjId = params.optionalId('xj_id');
   const password = params.text('pay_pwd', '支付密码不可为空');
   await checkPayPassword(p, member, password);
-  p.db.transaction(() => {
+  return moveOnce(ctx, () => {
     placeOrder(p.db, {
       memberId: member.id,
       fh: level(p.db, member.level_id).bonus,
@@ -31,8 +32,8 @@ async function join(ctx: SessionCtx) {
       cashCouponId: xjId,
       at: now,
     });
-  }).immediate();
-  return done('加盟成功');
+    return done('加盟成功');
+  });
 }
 
 interface MaturedOrder {
@@ -43,21 +44,21 @@ interface MaturedOrder {
   tz_order_number: string;
 }
 
-function reinvest({ p, params, member, now }: SessionCtx) {
+function reinvest(ctx: SessionCtx) {
+  const { p, params, member, now } = ctx;
   const number = params.text('tz_order_number', '订单不存在', 40).trim();
   const flag = params.choice('futou_flag', ['1', '2'], 'futou_flag 参数不正确');
-  let reward = 0;
-  p.db.transaction(() => {
+  return moveOnce(ctx, () => {
     const order = p.db
       .prepare('SELECT id, project_id, tz_money, reinvest, tz_order_number FROM orders WHERE tz_order_number = ? AND member_id = ?')
       .get(number, member.id) as MaturedOrder | undefined;
     if (!order) throw new Refusal('订单不存在');
     if (order.reinvest !== 'open') throw new Refusal('该订单已处理');
     p.db.prepare('UPDATE orders SET reinvest = ? WHERE id = ?').run(flag === '1' ? 'accepted' : 'declined', order.id);
-    if (flag === '2') return;
+    if (flag === '2') return done('已忽略本次复投');
     const project = p.db.prepare('SELECT * FROM projects WHERE id = ?').get(order.project_id) as ProjectRow;
     checkJoinable(p.db, project, member.id, order.tz_money);
-    reward = percentOf(order.tz_money, PLATFORM.reinvestRewardPercent);
+    const reward = percentOf(order.tz_money, PLATFORM.reinvestRewardPercent);
     const next = createOrder(p.db, {
       memberId: member.id,
       project,
@@ -73,12 +74,12 @@ function reinvest({ p, params, member, now }: SessionCtx) {
     const base = { memberId: member.id, account: 'balance' as const, ref: next.number, at: now };
     move(p.db, { ...base, delta: -order.tz_money, kind: 'order', details: `复投${project.prj_name}` });
     if (reward > 0) move(p.db, { ...base, delta: reward, kind: 'reinvest_reward', details: '复投奖励' });
-  }).immediate();
-  return flag === '1' ? done(`复投成功，获得${fromCents(reward)}USD复投奖励`) : done('已忽略本次复投');
+    return done(`复投成功，获得${fromCents(reward)}USD复投奖励`);
+  });
 }
 
 export const orderRoutes = [
-  signedIn('POST', 'orderTz', join),
+  signedIn('POST', 'orderTz', join, { once: true }),
   signedIn('GET', 'getFinishPro', ({ p, member }) => {
     const offer = p.db
       .prepare(
@@ -88,5 +89,5 @@ export const orderRoutes = [
       .get(member.id) as { tz_order_number: string; prj_name: string } | undefined;
     return data(offer ?? { tz_order_number: '', prj_name: '' });
   }),
-  signedIn('POST', 'futouCheck', reinvest),
+  signedIn('POST', 'futouCheck', reinvest, { once: true }),
 ];

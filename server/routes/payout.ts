@@ -1,6 +1,7 @@
 // Payout accounts: one bank card, one USDT wallet and one Alipay account per member.
 import { type PayoutAccount, type PayoutKind, bindPayout } from '../core/records';
 import { type Db, isUniqueViolation } from '../db/database';
+import { moveOnce } from '../core/idempotency';
 import { Refusal, badRequest, data, done } from '../http/envelope';
 import type { Params } from '../http/params';
 import { type SessionCtx, signedIn } from '../http/router';
@@ -46,19 +47,22 @@ function bound(db: Db, memberId: number, kind: Kind) {
   return db.prepare(`SELECT ${COLUMNS} FROM payout_accounts WHERE member_id = ? AND type = ?`).get(memberId, kind) ?? null;
 }
 
-function bind({ p, params, member, now }: SessionCtx) {
+function bind(ctx: SessionCtx) {
+  const { p, params, member, now } = ctx;
   const kind = params.choice<Kind>('type', ['bank', 'usdt', 'alipay'], '收款方式类型不正确');
   if (member.is_rz !== 1) throw new Refusal('请先完成实名认证');
   const fields = READERS[kind](params);
   const taken = new Refusal(`您已绑定${KIND_NAME[kind]}，如需修改请联系客服`);
   if (bound(p.db, member.id, kind)) throw taken;
   try {
-    bindPayout(p.db, member.id, { type: kind, ...fields }, now);
+    return moveOnce(ctx, () => {
+      bindPayout(p.db, member.id, { type: kind, ...fields }, now);
+      return done(`绑定${KIND_NAME[kind]}成功`);
+    });
   } catch (error) {
     if (isUniqueViolation(error)) throw taken;
     throw error;
   }
-  return done(`绑定${KIND_NAME[kind]}成功`);
 }
 
 export const payoutRoutes = [
@@ -69,5 +73,5 @@ export const payoutRoutes = [
   signedIn('GET', 'getBankCard', ({ p, member }) => data(bound(p.db, member.id, 'bank'))),
   signedIn('GET', 'getUsdt', ({ p, member }) => data(bound(p.db, member.id, 'usdt'))),
   signedIn('GET', 'getAlipay', ({ p, member }) => data(bound(p.db, member.id, 'alipay'))),
-  signedIn('POST', 'bindCard', bind),
+  signedIn('POST', 'bindCard', bind, { once: true }),
 ];

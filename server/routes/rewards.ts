@@ -5,6 +5,7 @@ import type { Db } from '../db/database';
 import { move } from '../core/ledger';
 import { signIn } from '../core/points';
 import { grantCoupon } from '../core/records';
+import { moveOnce } from '../core/idempotency';
 import { Refusal, data, done } from '../http/envelope';
 import { type SessionCtx, signedIn } from '../http/router';
 import { absolute } from '../media';
@@ -44,19 +45,19 @@ function grant(db: Db, memberId: number, prize: Prize, at: number): void {
   }
 }
 
-function draw({ p, member, now }: SessionCtx) {
+function draw(ctx: SessionCtx) {
+  const { p, member, now } = ctx;
   const cost = PLATFORM.lotteryCostPoints;
-  const prize = p.db.transaction(() => {
+  return moveOnce(ctx, () => {
     const { integral } = p.db.prepare('SELECT integral FROM members WHERE id = ?').get(member.id) as { integral: number };
     if (integral < cost) throw new Refusal(`积分不足，每次抽奖需消耗${cost}积分`);
     move(p.db, { memberId: member.id, account: 'integral', delta: -cost, kind: 'lottery', details: '幸运大转盘抽奖', at: now });
     const won = drawPrize(p.db);
     grant(p.db, member.id, won, now);
     p.db.prepare('INSERT INTO lottery_draws (member_id, prize_id, cost, created_at) VALUES (?, ?, ?, ?)').run(member.id, won.id, cost, now);
-    return won;
-  }).immediate();
-  if (prize.kind === 'none') return done('谢谢惠顾', { lottery_content: '', number: prize.id });
-  return done(`恭喜您获得${prize.lottery_content}`, { lottery_content: prize.lottery_content, number: prize.id });
+    if (won.kind === 'none') return done('谢谢惠顾', { lottery_content: '', number: won.id });
+    return done(`恭喜您获得${won.lottery_content}`, { lottery_content: won.lottery_content, number: won.id });
+  });
 }
 
 const RULE = [
@@ -71,6 +72,6 @@ export const rewardRoutes = [
     const prizes = p.db.prepare('SELECT id, lottery_content, lottery_bg_image FROM prizes ORDER BY sort, id').all() as Prize[];
     return data({ lottery: prizes.map((prize) => ({ ...prize, lottery_bg_image: absolute(base, prize.lottery_bg_image) })), rule: RULE });
   }),
-  signedIn('POST', 'beginLottery', draw),
+  signedIn('POST', 'beginLottery', draw, { once: true }),
 ];
 

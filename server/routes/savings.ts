@@ -4,6 +4,7 @@ import { type SavingsSource, moveSavings } from '../core/money-moves';
 import { fromCents } from '../core/money';
 import { pageOf } from '../core/paging';
 import { platformDay } from '../core/time';
+import { moveOnce } from '../core/idempotency';
 import { data, done, page } from '../http/envelope';
 import { type SessionCtx, signedIn } from '../http/router';
 import { type FlowRow, flowRecord } from './records';
@@ -21,12 +22,15 @@ function summary({ p, member, now }: SessionCtx) {
   });
 }
 
-function transferSavings({ p, params, member, now }: SessionCtx) {
+function transferSavings(ctx: SessionCtx) {
+  const { p, params, member, now } = ctx;
   const direction = params.choice('type', ['on', 'up'], '转账方向不正确');
   const source = params.choice<SavingsSource>('methed', ['balance', 'cold_balance'], '请选择账户');
   const amount = params.amount('frozen_balance', '金额不正确');
-  p.db.transaction(() => moveSavings(p.db, member.id, direction, source, amount, now)).immediate();
-  return done(direction === 'on' ? '转入成功' : '转出成功');
+  return moveOnce(ctx, () => {
+    moveSavings(p.db, member.id, direction, source, amount, now);
+    return done(direction === 'on' ? '转入成功' : '转出成功');
+  });
 }
 
 export const savingsRoutes = [
@@ -37,5 +41,5 @@ export const savingsRoutes = [
     );
     return page(rows.map(flowRecord), total);
   }),
-  signedIn('POST', 'goYuebao', transferSavings),
+  signedIn('POST', 'goYuebao', transferSavings, { once: true }),
 ];

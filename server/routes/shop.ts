@@ -2,6 +2,7 @@
 import { exchangeGoods } from '../core/points';
 import { pageOf } from '../core/paging';
 import { formatTime } from '../core/time';
+import { moveOnce } from '../core/idempotency';
 import { Refusal, badRequest, data, done, page } from '../http/envelope';
 import { type SessionCtx, signedIn } from '../http/router';
 import { absolute } from '../media';
@@ -26,7 +27,8 @@ const goodsRecord = (base: string, g: Goods, withContent: boolean) => {
   return { ...rest, shop_Image: absolute(base, g.shop_Image), ...(withContent ? { Shop_Content } : {}) };
 };
 
-function exchange({ p, params, member, now }: SessionCtx) {
+function exchange(ctx: SessionCtx) {
+  const { p, params, member, now } = ctx;
   const countText = params.raw('change_count').trim();
   if (!/^[1-9]\d{0,3}$/.test(countText)) throw badRequest('兑换数量必须大于0');
   const count = Number(countText);
@@ -35,8 +37,10 @@ function exchange({ p, params, member, now }: SessionCtx) {
   const phone = params.text('person_phone', '请填写手机号', 20).trim();
   if (!/^\+?[0-9 -]{5,20}$/.test(phone)) throw badRequest('请填写正确的手机号');
   const address = params.text('person_address', '请填写所在详细地址', 200).trim();
-  p.db.transaction(() => exchangeGoods(p.db, { memberId: member.id, shopUid: uid, count, name, phone, address, at: now })).immediate();
-  return done('兑换成功，我们将尽快为您发货');
+  return moveOnce(ctx, () => {
+    exchangeGoods(p.db, { memberId: member.id, shopUid: uid, count, name, phone, address, at: now });
+    return done('兑换成功，我们将尽快为您发货');
+  });
 }
 
 export const shopRoutes = [
@@ -55,7 +59,7 @@ export const shopRoutes = [
     return data(goodsRecord(base, goods, true));
   }),
 
-  signedIn('POST', 'buyShop', exchange),
+  signedIn('POST', 'buyShop', exchange, { once: true }),
 
   signedIn('GET', 'buyList', ({ p, member }) => {
     const rows = p.db

@@ -95,10 +95,10 @@ describe('the HTTP client', () => {
     const t = await createTestApp({ session: true });
     t.http.api('/chongzhi', { msgCode: 1000 });
     const image = { uri: 'blob:1', name: 'a.jpg', dataUrl: 'data:image/jpeg;base64,AA' };
-    await t.app.api.chongzhi({ formData: { money: '100', method: 3 }, filePath: image, name: 'file' });
+    await t.app.api.chongzhi({ formData: { money: '100', method: 3, idempotency_key: 'k1' }, filePath: image, name: 'file' });
     const r = t.http.last()!;
     expect(r.method).toBe('UPLOAD');
-    expect(r.body).toEqual({ money: '100', method: '3' });
+    expect(r.body).toEqual({ money: '100', method: '3', idempotency_key: 'k1' });
     expect(r.files).toEqual([{ name: 'file', image }]);
     expect(r.headers['content-type']).toBeUndefined();
   });

@@ -1,6 +1,9 @@
 import type { Envelope, Fields, HttpClient, UploadArgs } from './http';
+import type { Keyed } from './submission';
 
 type Id = string | number;
+/** Moves money, points or payout accounts: every such request says which submission it is. */
+type Money = Fields & Keyed;
 type Op<A = void> = A extends void ? () => Promise<Envelope> : (arg: A) => Promise<Envelope>;
 
 /** Every operation of the platform's API by its name. Screens never see paths. */
@@ -38,11 +41,11 @@ export function operations(http: HttpClient) {
 
     // funds
     getShouKuan: none('/getShouKuan'),
-    chongzhi: up('/chongzhi'),
-    unipay: body('/uniPay') as Op<Fields>,
+    chongzhi: up('/chongzhi') as (args: UploadArgs & { formData: Money }) => Promise<Envelope>,
+    unipay: body('/uniPay') as Op<Money>,
     getAllCard: none('/getAllCard'),
-    tixian: body('/tixian') as Op<Fields>,
-    transaction: body('/transaction') as Op<Fields>,
+    tixian: body('/tixian') as Op<Money>,
+    transaction: body('/transaction') as Op<Money>,
     moenyHistory: q('/moenyHistory') as Op<{ page: number }>,
     orderChongzhi: q('/orderChongzhi') as Op<{ page: number }>,
     oderTixian: q('/oderTixian') as Op<{ page: number }>,
@@ -50,23 +53,23 @@ export function operations(http: HttpClient) {
     getYuebaoDetail: none('/getYuebaoDetail'),
     getYuebao: q('/getYuebao', true) as Op<{ page: number }>,
     /** Writes `type` ("on": into the savings account, "up": out of it) into the caller's record, then sends it. */
-    goYuebao: (data: Fields, type: 'on' | 'up') => {
+    goYuebao: (data: Money, type: 'on' | 'up') => {
       data.type = type;
       return http.post('/goYuebao', data);
     },
     getBankCard: none('/getBankCard'),
     getUsdt: none('/getUsdt'),
     getAlipay: none('/getAlipay'),
-    bindCard: body('/bindCard') as Op<Fields>,
+    bindCard: body('/bindCard') as Op<Money>,
     getFinishPro: none('/getFinishPro'),
-    futouCheck: body('/futouCheck') as Op<{ tz_order_number: string | number; futou_flag: string | number }>,
+    futouCheck: body('/futouCheck') as Op<{ tz_order_number: string | number; futou_flag: string | number } & Keyed>,
     qiandao: () => http.post('/qiandao'),
 
     // projects and orders
     getPrjMethod: () => http.get('/getPrjMethod', { data: { page: 1 } }),
     projectList: q('/projectList') as Op<{ page: number; prj_method?: string | number }>,
     projectDetail: q('/projectDetail') as Op<{ id: Id }>,
-    orderTz: body('/orderTz') as Op<{ jx_id: Id; xj_id: Id; tz_money: string; pay_pwd: string; prj_uid: Id }>,
+    orderTz: body('/orderTz') as Op<{ jx_id: Id; xj_id: Id; tz_money: string; pay_pwd: string; prj_uid: Id } & Keyed>,
     couponList: q('/couponList') as Op<{ page: number; coupon_code?: string | number }>,
     touziList: q('/touziList') as Op<{ page: number }>,
     touziDetail: qid('/touziDetail'),
@@ -76,15 +79,15 @@ export function operations(http: HttpClient) {
     team: none('/team'),
     teamList: q('/teamList', true) as Op<{ page: number }>,
     getLottery: none('/getLottery', true),
-    beginLottery: () => http.post('/beginLottery'),
+    beginLottery: body('/beginLottery') as Op<Keyed>,
     shopDetail: qid('/shopDetail'),
-    buyShop: body('/buyShop') as Op<Fields>,
+    buyShop: body('/buyShop') as Op<Money>,
     buyList: none('/buyList'),
 
     // offered by the server, called by no screen
     idVerify: up('idVerify'),
     sendLoginPwdSms: () => http.post('sendLoginPwdSms'),
-    kuaiChong: body('uniPay') as Op<Fields>,
+    kuaiChong: body('uniPay') as Op<Money>,
     sendSms: body('sendSms') as Op<{ emp_inter: string; emp_phone: string }>,
     signIn: body('qiandao') as Op<Fields>,
     getAllProject: q('/allProject', true) as Op<Fields>,

@@ -70,14 +70,14 @@ describe('operations that pack their own arguments', () => {
     t.http.on(() => true, { body: { code: 200, msg: '', Rows: [] } });
     await t.app.api.buyList();
     await t.app.api.getPrjMethod();
-    const rec: Record<string, unknown> = { frozen_balance: '10', methed: 1 };
+    const rec: Record<string, unknown> & { idempotency_key: string } = { frozen_balance: '10', methed: 1, idempotency_key: 'k1' };
     await t.app.api.goYuebao(rec, 'on');
     await t.app.api.ready(7);
     await t.app.api.newsinfo(7);
     const [buy, prj, yuebao, ready, news] = t.http.requests;
     expect(buy!.url).toBe('http://api.test/buyList');
     expect(prj!.query).toEqual({ page: '1' });
-    expect(yuebao!.body).toEqual({ frozen_balance: '10', methed: '1', type: 'on' });
+    expect(yuebao!.body).toEqual({ frozen_balance: '10', methed: '1', idempotency_key: 'k1', type: 'on' });
     expect(rec.type).toBe('on');
     expect(ready!.body).toEqual({ id: '7' });
     expect([news!.path, news!.query]).toEqual(['/newInfo', { id: '7' }]);

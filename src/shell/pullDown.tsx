@@ -1,29 +1,65 @@
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import type { Page } from '../runtime/nav';
 import { callIf } from './callHook';
 
 const TRIGGER = 64;
+/** A pointer that moved less than this is still a tap: nothing is captured, its click goes through. */
+const DRAG = 10;
 
-/** The pull-down refresh gesture at the top of a page that has it. */
-/** `label` names the indicator for screen readers. */
+/**
+ * The pull-down refresh gesture at the top of a page that has it, with pointer events: a finger
+ * in every engine, and a mouse drag where there is no touch. (Touch handlers bound through the
+ * view library never fire where the element has no `ontouchstart`, as on desktop Firefox and
+ * WebKitGTK.) While the page is scrolled to its top, `data-pull-ready` lets the browser pan only
+ * for a finger moving up, so a finger moving down stays with the gesture instead of being
+ * cancelled as a scroll; further down the page scrolls both ways as always.
+ * `label` names the indicator for screen readers.
+ */
 export function usePullDown(page: Page, scroller: RefObject<HTMLDivElement>, label: string) {
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
-  const start = useRef<number | null>(null);
-  if (!page.meta.pullDown) return { handlers: {}, indicator: null };
+  const drag = useRef<{ id: number; y: number; captured: boolean } | null>(null);
+  const enabled = !!page.meta.pullDown;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!enabled || !el) return;
+    const mark = () => el.toggleAttribute('data-pull-ready', el.scrollTop <= 0);
+    mark();
+    el.addEventListener('scroll', mark, { passive: true });
+    return () => el.removeEventListener('scroll', mark);
+  }, [enabled]);
+  if (!enabled) return { handlers: {}, indicator: null };
+
+  const stop = (el: Element, id: number) => {
+    drag.current = null;
+    el.removeAttribute('data-pulling');
+    if (el.hasPointerCapture?.(id)) el.releasePointerCapture(id);
+  };
   const handlers = {
-    onTouchStart: (e: TouchEvent) => {
-      start.current = (scroller.current?.scrollTop ?? 1) <= 0 && !busy ? e.touches[0]!.clientY : null;
+    onPointerDown: (e: PointerEvent) => {
+      if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      drag.current = (scroller.current?.scrollTop ?? 1) <= 0 && !busy ? { id: e.pointerId, y: e.clientY, captured: false } : null;
     },
-    onTouchMove: (e: TouchEvent) => {
-      if (start.current === null) return;
-      const dy = e.touches[0]!.clientY - start.current;
+    onPointerMove: (e: PointerEvent) => {
+      const d = drag.current;
+      if (!d || e.pointerId !== d.id) return;
+      const dy = e.clientY - d.y;
+      if (!d.captured && dy >= DRAG) {
+        // a drag now, not a tap: keep the pointer while it leaves the page's area, and let a
+        // mouse pull select no text on its way
+        d.captured = true;
+        const el = e.currentTarget as Element;
+        el.setPointerCapture?.(e.pointerId);
+        el.setAttribute('data-pulling', '');
+        if (e.pointerType === 'mouse') getSelection()?.removeAllRanges();
+      }
       setPull(dy > 0 ? Math.min(dy * 0.5, 96) : 0);
     },
-    onTouchEnd: () => {
+    onPointerUp: (e: PointerEvent) => {
+      if (!drag.current || e.pointerId !== drag.current.id) return;
+      stop(e.currentTarget as Element, e.pointerId);
       const fire = pull >= TRIGGER;
-      start.current = null;
       setPull(0);
       if (!fire) return;
       setBusy(true);
@@ -33,6 +69,12 @@ export function usePullDown(page: Page, scroller: RefObject<HTMLDivElement>, lab
         clearTimeout(timeout);
         done();
       });
+    },
+    /** The browser took the pointer (a scroll, a system gesture): no refresh. */
+    onPointerCancel: (e: PointerEvent) => {
+      if (!drag.current || e.pointerId !== drag.current.id) return;
+      stop(e.currentTarget as Element, e.pointerId);
+      setPull(0);
     },
   };
   const indicator =

@@ -36,6 +36,16 @@ export const firefoxEngine: Engine = {
         if (text === '') await page.keyboard.press('Backspace');
         else await h.type(text);
       },
+      // desktop Firefox has no touch: the mouse, as a member at a computer would pull
+      drag: async (css, dy) => {
+        const box = (await (await el(css)).boundingBox())!;
+        const x = box.x + box.width / 2;
+        const y = box.y + 40;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x, y + dy, { steps: 12 });
+        await page.mouse.up();
+      },
       upload: async (css, file) => (await el(css) as import('puppeteer-core').ElementHandle<HTMLInputElement>).uploadFile(file),
       screenshot: async (path) => void (await page.screenshot({ path })),
       close: () => browser.close(),

@@ -1,5 +1,6 @@
 import { defineScreen } from '../../app/define';
 import { isSuccess, rowsList, rowsRecord, str } from '../../api/records';
+import { sendTry, submission } from '../../api/submission';
 import { highlightSteps, resultText, stopFor } from './wheel';
 
 export interface Prize {
@@ -36,6 +37,7 @@ export default defineScreen({
     show: false,
     is_chou: false,
   }),
+  submission: submission(),
   stepTimer: undefined as number | undefined,
   popupTimer: undefined as number | undefined,
 
@@ -58,7 +60,7 @@ export default defineScreen({
     s.is_chou = true;
     let env;
     try {
-      env = await this.app.api.beginLottery();
+      env = await sendTry(this.submission, {}, (idempotency_key) => this.app.api.beginLottery({ idempotency_key }));
     } catch (e) {
       s.is_chou = false; // the client has reported the failure
       throw e;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../test/harness';
+import { KEY } from '../../test/keys';
 
 const PROJECT = { id: 3, prj_uid: 'P-3', start_money: '200.000', hk_menthod_remark: '每日结息', new_discount: 10 };
 const COUPONS = [
@@ -58,7 +59,7 @@ describe('order screen', () => {
     t.http.on('/orderTz', refused('金额不足起投'));
     fill(t, ' 0', '246810');
     await t.screen().join();
-    expect(t.http.last('/orderTz')?.body).toEqual({ jx_id: '', xj_id: '', tz_money: ' 0', pay_pwd: '246810', prj_uid: 'P-3' });
+    expect(t.http.last('/orderTz')?.body).toEqual({ jx_id: '', xj_id: '', tz_money: ' 0', pay_pwd: '246810', prj_uid: 'P-3', idempotency_key: KEY });
   });
 
   it('a refusal shows the platform message and empties only the password', async () => {

@@ -1,5 +1,6 @@
 import { defineScreen } from '../../app/define';
 import { actionMsg, isSuccess, num, rowsRecord, str, type Member } from '../../api/records';
+import { sendTry, submission } from '../../api/submission';
 import { buildUrl } from '../../runtime/address';
 import { storedRecord, type CouponChoice, type Project } from './records';
 
@@ -19,6 +20,7 @@ export default defineScreen({
     xjq: noCashCoupon(identity),
     disabledBtn: false,
   }),
+  submission: submission(),
 
   async onLoad() {
     this.resetCoupons();
@@ -58,13 +60,14 @@ export default defineScreen({
     s.disabledBtn = true;
     let joined = false;
     try {
-      const env = await this.app.api.orderTz({
+      const fields = {
         jx_id: s.jxq.id,
         xj_id: s.xjq.id,
         tz_money: String(v), // as the field holds it: not trimmed or converted
         pay_pwd: s.pay_pwd,
         prj_uid: str(s.item.prj_uid),
-      });
+      };
+      const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.orderTz({ ...fields, idempotency_key }));
       if (env?.code !== 200) return;
       if (!isSuccess(env)) {
         s.pay_pwd = '';

@@ -1,6 +1,7 @@
 import type { App } from '../../app/app';
 import { defineScreen } from '../../app/define';
 import { actionMsg, isSuccess } from '../../api/records';
+import { sendTry, submission } from '../../api/submission';
 
 /** Unit price times quantity as a plain number, without floating-point dust ("0" when unreadable). */
 export function pointsTotal(unitPrice: string, count: string): string {
@@ -32,6 +33,7 @@ export default defineScreen({
     /** The exchange went through: nothing more is sent from this form. */
     done: false,
   }),
+  submission: submission(),
 
   onLoad(query) {
     this.state.title = query.title ?? '';
@@ -48,7 +50,8 @@ export default defineScreen({
     const { change_count, shop_UID, person_name, person_phone, region, address } = s.form;
     s.busy = true;
     try {
-      const env = await this.app.api.buyShop({ change_count, shop_UID, person_name, person_phone, person_address: region + address });
+      const fields = { change_count, shop_UID, person_name, person_phone, person_address: region + address };
+      const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.buyShop({ ...fields, idempotency_key }));
       if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
       s.done = true;
       this.app.ui.showToast(actionMsg(env), {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildUrl } from '../../runtime/address';
 import { createTestApp, type TestApp } from '../../test/harness';
+import { KEY } from '../../test/keys';
 import { firstProblem, pointsTotal } from './buy';
 
 const item = (n: number) => ({ id: n, shop_UID: `S${n}`, shop_Name: `商品${n}`, shop_Title: `描述${n}`, shop_Image: `https://img.example/${n}.png`, integral_Money: 100, stock_count: 9 });
@@ -85,7 +86,7 @@ describe('points mall', () => {
     await b.submit();
     expect(t.toasts().at(-1)).toBe('积分不足');
     expect(f).toMatchObject({ person_name: '张三', person_phone: '13800138000', region: '广东省深圳市', address: '南山区1号' });
-    expect(t.http.last('/buyShop')!.body).toEqual({ change_count: '3', shop_UID: 'S7', person_name: '张三', person_phone: '13800138000', person_address: '广东省深圳市南山区1号' });
+    expect(t.http.last('/buyShop')!.body).toEqual({ change_count: '3', shop_UID: 'S7', person_name: '张三', person_phone: '13800138000', person_address: '广东省深圳市南山区1号', idempotency_key: KEY });
   });
 
   it('a successful exchange is sent once, shows the platform text and goes back when the toast has gone', async () => {

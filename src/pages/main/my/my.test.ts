@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
+import { KEY } from '../../../test/keys';
 
 const MY = '/pages/main/my/my';
 
@@ -150,7 +151,7 @@ describe('reinvestment answers', () => {
     t.screen().answerReinvest(false); // a second tap
     await t.advance(100);
     await p;
-    expect(t.http.to('/futouCheck').map((r) => r.body)).toEqual([{ tz_order_number: 'TZ9', futou_flag: '2' }]);
+    expect(t.http.to('/futouCheck').map((r) => r.body)).toEqual([{ tz_order_number: 'TZ9', futou_flag: '2', idempotency_key: KEY }]);
     expect(t.toasts()).toEqual(['已忽略']);
     expect(t.http.to('/getActive')).toHaveLength(before);
   });

@@ -1,5 +1,6 @@
 import { defineScreen } from '../../../app/define';
 import { actionMsg, num, rowsRecord, str, type Member, type PubData } from '../../../api/records';
+import { sendTry, submission } from '../../../api/submission';
 import { buildUrl } from '../../../runtime/address';
 import type { App } from '../../../app/app';
 
@@ -40,6 +41,7 @@ export default defineScreen({
     memberLoaded: false,
     answering: false,
   }),
+  submission: submission(),
 
   onShow(): Promise<void> {
     return this.load();
@@ -134,7 +136,8 @@ export default defineScreen({
     this.state.bindshow = false;
     this.state.answering = true;
     try {
-      const env = await this.app.api.futouCheck({ tz_order_number: this.state.tz_order_number ?? '', futou_flag: accept ? 1 : 2 });
+      const fields = { tz_order_number: this.state.tz_order_number ?? '', futou_flag: accept ? 1 : 2 };
+      const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.futouCheck({ ...fields, idempotency_key }));
       this.app.ui.showToast(actionMsg(env));
       if (accept) await this.load();
     } finally {

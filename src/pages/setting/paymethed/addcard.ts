@@ -1,6 +1,7 @@
 import type { App } from '../../../app/app';
 import { defineScreen } from '../../../app/define';
 import { actionMsg, isSuccess, rowsRecord } from '../../../api/records';
+import { sendTry, submission } from '../../../api/submission';
 
 /** The four fields in the order they are asked for. */
 export const CARD_FIELDS = ['bank_card_name', 'bank_card_number', 'bank_name', 'bank_address'] as const;
@@ -19,6 +20,7 @@ export default defineScreen({
     busy: false,
   }),
   sent: false,
+  submission: submission(),
 
   async submit() {
     if (this.state.busy || this.sent) return;
@@ -28,7 +30,8 @@ export default defineScreen({
 
     this.state.busy = true;
     try {
-      const env = await this.app.api.bindCard({ ...form, type: 'bank' });
+      const fields = { ...form, type: 'bank' };
+      const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.bindCard({ ...fields, idempotency_key }));
       if (!rowsRecord(env)) return;
       if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
       this.sent = true;

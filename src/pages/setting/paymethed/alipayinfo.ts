@@ -1,5 +1,6 @@
 import { defineScreen } from '../../../app/define';
 import { actionMsg, isSuccess, rowsRecord, str } from '../../../api/records';
+import { sendTry, submission } from '../../../api/submission';
 import { askDelete, boundAccount } from './payout';
 
 export default defineScreen({
@@ -10,6 +11,7 @@ export default defineScreen({
     busy: false,
   }),
   sent: false,
+  submission: submission(),
 
   async onLoad() {
     const account = boundAccount(await this.app.api.getAlipay());
@@ -27,7 +29,8 @@ export default defineScreen({
 
     this.state.busy = true;
     try {
-      const env = await this.app.api.bindCard({ bank_card_name: form.bank_card_name, bank_card_number: form.bank_card_number, bank_address: '', type: 'alipay' });
+      const fields = { bank_card_name: form.bank_card_name, bank_card_number: form.bank_card_number, bank_address: '', type: 'alipay' };
+      const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.bindCard({ ...fields, idempotency_key }));
       if (!rowsRecord(env)) return;
       if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
       this.sent = true;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
+import { KEY } from '../../../test/keys';
 import { fitsMainNet, maskAlipay, maskWallet } from './payout';
 
 const CARDINFO = '/pages/setting/paymethed/cardinfo';
@@ -74,7 +75,7 @@ describe('bank card screen', () => {
     await t.advance(100);
     await p;
     await t.screen().submit(); // while the toast is up
-    expect(t.http.to('/bindCard').map((r) => r.body)).toEqual([{ bank_card_name: '张三', bank_card_number: '6222020200001234', bank_name: '工商银行', bank_address: '北京分行', type: 'bank' }]);
+    expect(t.http.to('/bindCard').map((r) => r.body)).toEqual([{ bank_card_name: '张三', bank_card_number: '6222020200001234', bank_name: '工商银行', bank_address: '北京分行', type: 'bank', idempotency_key: KEY }]);
     await t.advance(2000);
     await t.settle();
     expect(t.toasts()).toEqual(['添加银行卡成功']);
@@ -149,7 +150,7 @@ describe('wallet screen', () => {
     await t.advance(50);
     await p;
     await t.screen().submit();
-    expect(t.http.to('/bindCard').map((r) => r.body)).toEqual([{ bank_card_name: '李四', bank_card_number: ERC, bank_address: 'ERC20', type: 'usdt' }]);
+    expect(t.http.to('/bindCard').map((r) => r.body)).toEqual([{ bank_card_name: '李四', bank_card_number: ERC, bank_address: 'ERC20', type: 'usdt', idempotency_key: KEY }]);
     await t.advance(399);
     expect(t.toasts()).toEqual([]);
     await t.advance(1);
@@ -194,7 +195,7 @@ describe('Alipay screen', () => {
     t.screen().submit();
     await t.advance(50);
     await p;
-    expect(t.http.to('/bindCard').map((r) => r.body)).toEqual([{ bank_card_name: '王五', bank_card_number: 'wang@example.com', bank_address: '', type: 'alipay' }]);
+    expect(t.http.to('/bindCard').map((r) => r.body)).toEqual([{ bank_card_name: '王五', bank_card_number: 'wang@example.com', bank_address: '', type: 'alipay', idempotency_key: KEY }]);
     await t.advance(2000);
     await t.settle();
     expect(t.toasts()).toEqual(['绑定支付宝成功']);

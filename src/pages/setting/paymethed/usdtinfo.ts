@@ -1,5 +1,6 @@
 import { defineScreen } from '../../../app/define';
 import { actionMsg, isSuccess, rowsRecord, str } from '../../../api/records';
+import { sendTry, submission } from '../../../api/submission';
 import { askDelete, boundAccount, fitsMainNet, MAIN_NETS } from './payout';
 
 export default defineScreen({
@@ -12,6 +13,7 @@ export default defineScreen({
     busy: false,
   }),
   sent: false,
+  submission: submission(),
 
   async onLoad(query) {
     this.state.isAdd = query.is_add === 'true';
@@ -49,7 +51,8 @@ export default defineScreen({
 
     this.state.busy = true;
     try {
-      const env = await this.app.api.bindCard({ bank_card_name: form.bank_card_name, bank_card_number: form.bank_card_number, bank_address: form.bank_address, type: 'usdt' });
+      const fields = { bank_card_name: form.bank_card_name, bank_card_number: form.bank_card_number, bank_address: form.bank_address, type: 'usdt' };
+      const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.bindCard({ ...fields, idempotency_key }));
       if (!rowsRecord(env)) return;
       if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
       this.sent = true;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
+import { KEY } from '../../../test/keys';
 import { tabRequest } from './pay-result';
 
 const ROUTE = '/pages/user/balance/fastchongzhi';
@@ -42,7 +43,7 @@ describe('quick recharge', () => {
     await t.advance(100);
     await p;
     await t.settle();
-    expect(t.http.to('/uniPay').map((r) => [r.method, r.body])).toEqual([['POST', { cz_money: '50', cz_method: '0', channel_id: '0' }]]);
+    expect(t.http.to('/uniPay').map((r) => [r.method, r.body])).toEqual([['POST', { cz_money: '50', cz_method: '0', channel_id: '0', idempotency_key: KEY }]]);
     expect(t.mem.storage.peek('fastpayUrl')).toBe('https://pay.test/p/1');
     expect(t.routes()).toEqual([ROUTE, FASTPAY]);
     expect(t.screen().state.url).toBe('https://pay.test/p/1');

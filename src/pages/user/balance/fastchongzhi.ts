@@ -1,5 +1,6 @@
 import { defineScreen } from '../../../app/define';
 import { rowsRecord, str } from '../../../api/records';
+import { sendTry, submission } from '../../../api/submission';
 import { isWebAddress } from '../../../runtime/address';
 
 export const FASTPAY_ROUTE = '/pages/user/balance/fastpay';
@@ -16,6 +17,7 @@ export default defineScreen({
     fast_charge_max: 0 as number | string,
     busy: false,
   }),
+  submission: submission(),
 
   async onLoad() {
     const pub = await this.app.api.getPubData();
@@ -32,7 +34,8 @@ export default defineScreen({
     this.state.busy = true;
     this.app.ui.showLoading({ title: this.app.t('提交中', 'funds'), mask: true });
     try {
-      const env = await this.app.api.unipay({ ...this.state.form });
+      const fields = { ...this.state.form };
+      const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.unipay({ ...fields, idempotency_key }));
       this.app.ui.hideLoading();
       const rows = rowsRecord<UniPayAnswer>(env);
       if (env.code !== 200) return this.app.ui.showToast(str(rows?.msg), { icon: 'error' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
+import { KEY } from '../../../test/keys';
 import { rangeText, usdEstimate } from './hints';
 import { jqxsd } from '../../../app/filters';
 import { Locale } from '../../../locale';
@@ -148,7 +149,7 @@ describe('recharge: submitting', () => {
     const sent = t.http.to('/chongzhi');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.method).toBe('UPLOAD');
-    expect(sent[0]!.body).toEqual({ cz_money: 'abc', cz_method: '1001', money: 'abc', method: '1001', radio_value: '1001', screenshot_img_base64: '' });
+    expect(sent[0]!.body).toEqual({ cz_money: 'abc', cz_method: '1001', money: 'abc', method: '1001', radio_value: '1001', screenshot_img_base64: '', idempotency_key: KEY });
     expect(sent[0]!.files.map((f) => [f.name, f.image.uri])).toEqual([['file', 'blob:picked-1']]);
     expect(t.app.ui.loading).toBeNull();
     expect(t.toasts()).toEqual(['提交成功，等待审核']);

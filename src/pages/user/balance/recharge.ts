@@ -1,5 +1,6 @@
 import { defineScreen } from '../../../app/define';
 import { actionMsg, isSuccess, rowsList, rowsRecord, str } from '../../../api/records';
+import { sendTry, submission } from '../../../api/submission';
 import type { PickedImage } from '../../../platform/types';
 import { isRefusedAmount } from './amounts';
 import { rechargeHint, USD_CHANNEL } from './hints';
@@ -33,6 +34,7 @@ export default defineScreen({
   /** The compressed proof; kept out of the state, which the view watches. */
   proof: null as PickedImage | null,
   sent: false,
+  submission: submission(),
 
   async onLoad(query) {
     this.state.type = query.type ? 'index' : 'my';
@@ -106,18 +108,18 @@ export default defineScreen({
     this.app.ui.showLoading({ title: this.app.t('提交中'), mask: true });
     let env;
     try {
-      env = await this.app.api.chongzhi({
-        formData: {
-          cz_money: form.cz_money,
-          cz_method: form.cz_method,
-          money: form.cz_money,
-          method: form.cz_method,
-          radio_value: form.cz_method,
-          screenshot_img_base64: this.state.screenshot_img_base64,
-        },
-        filePath: this.proof,
-        name: 'file',
-      });
+      const formData = {
+        cz_money: form.cz_money,
+        cz_method: form.cz_method,
+        money: form.cz_money,
+        method: form.cz_method,
+        radio_value: form.cz_method,
+        screenshot_img_base64: this.state.screenshot_img_base64,
+      };
+      const proof = this.proof;
+      env = await sendTry(this.submission, { ...formData, proof: proof.uri }, (idempotency_key) =>
+        this.app.api.chongzhi({ formData: { ...formData, idempotency_key }, filePath: proof, name: 'file' }),
+      );
     } catch {
       env = undefined;
     } finally {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
+import { KEY } from '../../../test/keys';
 
 const ROUTE = '/pages/user/balance/transfer';
 const BELOW = '/pages/user/balance/yuebao-in';
@@ -40,7 +41,7 @@ describe('transfer', () => {
     await t.advance(100);
     await p;
     await t.screen().submit(); // while the toast is up
-    expect(t.http.to('/transaction').map((r) => [r.method, r.body])).toEqual([['POST', { friend_phone: '13900139000', money: '1200.50', pay_pwd: '246810' }]]);
+    expect(t.http.to('/transaction').map((r) => [r.method, r.body])).toEqual([['POST', { friend_phone: '13900139000', money: '1200.50', pay_pwd: '246810', idempotency_key: KEY }]]);
     expect(t.routes()).toEqual([BELOW, ROUTE]);
     await t.advance(2000);
     await t.settle();

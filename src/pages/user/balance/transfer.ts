@@ -1,5 +1,6 @@
 import { defineScreen } from '../../../app/define';
 import { actionMsg, isSuccess, rowsRecord, type Member } from '../../../api/records';
+import { sendTry, submission } from '../../../api/submission';
 import { exceeds, isRefusedAmount } from './amounts';
 
 export default defineScreen({
@@ -9,6 +10,7 @@ export default defineScreen({
     busy: false,
   }),
   sent: false,
+  submission: submission(),
 
   async onLoad() {
     const m = rowsRecord<Member>(await this.app.api.getActive());
@@ -33,7 +35,8 @@ export default defineScreen({
 
     this.state.busy = true;
     try {
-      const env = await this.app.api.transaction({ friend_phone: form.friend_phone, money: form.money, pay_pwd: form.pay_pwd });
+      const fields = { friend_phone: form.friend_phone, money: form.money, pay_pwd: form.pay_pwd };
+      const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.transaction({ ...fields, idempotency_key }));
       if (!rowsRecord(env)) return;
       if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
       this.sent = true; // sent: a tap while the toast is up must not send it again

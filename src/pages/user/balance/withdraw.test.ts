@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
+import { KEY } from '../../../test/keys';
 
 const ROUTE = '/pages/user/balance/withdraw';
 const MY = '/pages/main/my/my';
@@ -158,7 +159,7 @@ describe('withdrawal: submitting', () => {
     t.http.on('/tixian', answer(1001, '余额不足'));
     Object.assign(t.screen().state.form, { tx_moeny: '100', pay_pwd: '246810' });
     await t.screen().submit();
-    expect(t.http.last('/tixian')!.body).toEqual({ tx_moeny: '100', pay_pwd: '246810', ...fields });
+    expect(t.http.last('/tixian')!.body).toEqual({ tx_moeny: '100', pay_pwd: '246810', ...fields, idempotency_key: KEY });
   });
 
   it('sends once for a double tap and, after the toast, switches to the My tab', async () => {
@@ -170,7 +171,7 @@ describe('withdrawal: submitting', () => {
     await t.advance(100);
     await p;
     await t.screen().submit(); // while the toast is up
-    expect(t.http.to('/tixian').map((r) => [r.method, r.body])).toEqual([['POST', { tx_moeny: '700', payMethed_id: '11', payMethed_type: 'bank', pay_pwd: '246810' }]]);
+    expect(t.http.to('/tixian').map((r) => [r.method, r.body])).toEqual([['POST', { tx_moeny: '700', payMethed_id: '11', payMethed_type: 'bank', pay_pwd: '246810', idempotency_key: KEY }]]);
     expect(t.toasts()).toEqual(['提现申请已提交']);
     await t.advance(2000);
     await t.settle();

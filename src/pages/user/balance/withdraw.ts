@@ -1,5 +1,6 @@
 import { defineScreen } from '../../../app/define';
 import { actionMsg, isSuccess, rowsRecord, str, type Member } from '../../../api/records';
+import { sendTry, submission } from '../../../api/submission';
 import { buildUrl } from '../../../runtime/address';
 import type { Modal } from '../../../runtime/ui';
 import { isRefusedAmount } from './amounts';
@@ -45,6 +46,7 @@ export default defineScreen({
     busy: false,
   }),
   sent: false,
+  submission: submission(),
   bindModal: undefined as Modal | undefined,
 
   async onLoad() {
@@ -144,7 +146,8 @@ export default defineScreen({
 
     this.state.busy = true;
     try {
-      const env = await this.app.api.tixian({ tx_moeny: form.tx_moeny, payMethed_id: form.payMethed_id, payMethed_type: form.payMethed_type, pay_pwd: form.pay_pwd });
+      const fields = { tx_moeny: form.tx_moeny, payMethed_id: form.payMethed_id, payMethed_type: form.payMethed_type, pay_pwd: form.pay_pwd };
+      const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.tixian({ ...fields, idempotency_key }));
       if (!rowsRecord(env)) return;
       if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
       this.sent = true; // paid out: a tap while the toast is up must not ask again

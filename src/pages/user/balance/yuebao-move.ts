@@ -1,6 +1,7 @@
 import type { App } from '../../../app/app';
 import { defineScreen } from '../../../app/define';
 import { actionMsg, isSuccess, rowsRecord, type Member } from '../../../api/records';
+import { sendTry, submission } from '../../../api/submission';
 import { exceeds, isRefusedAmount, toNumber } from './amounts';
 
 /** The balances money moves between, in the order offered. */
@@ -28,6 +29,7 @@ export function savingsMoveScreen(direction: SavingsDirection) {
       busy: false,
     }),
     sent: false,
+    submission: submission(),
 
     async onLoad() {
       const m = rowsRecord<Member>(await this.app.api.getActive());
@@ -75,7 +77,8 @@ export function savingsMoveScreen(direction: SavingsDirection) {
 
       this.state.busy = true;
       try {
-        const env = await this.app.api.goYuebao({ frozen_balance: amount, methed }, direction);
+        const fields = { frozen_balance: amount, methed };
+        const env = await sendTry(this.submission, fields, (idempotency_key) => this.app.api.goYuebao({ ...fields, idempotency_key }, direction));
         if (!rowsRecord(env)) return;
         if (!isSuccess(env)) return this.app.ui.showToast(actionMsg(env));
         this.sent = true; // moved: a tap while the toast is up must not move it again

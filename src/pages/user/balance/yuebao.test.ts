@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/harness';
+import { KEY } from '../../../test/keys';
 import { shiftDecimal } from './amounts';
 
 const OVERVIEW = '/pages/user/balance/yuebao';
@@ -106,7 +107,7 @@ describe('moving money in and out of the savings account', () => {
     await t.advance(100);
     await p;
     await t.screen().submit(); // while the toast is up
-    expect(t.http.to('/goYuebao').map((r) => [r.method, r.body])).toEqual([['POST', { frozen_balance: amount, methed, type }]]);
+    expect(t.http.to('/goYuebao').map((r) => [r.method, r.body])).toEqual([['POST', { frozen_balance: amount, methed, type, idempotency_key: KEY }]]);
     const loads = t.http.to('/getYuebao').length;
     await t.advance(2000);
     await t.settle();
