@@ -259,15 +259,15 @@ describe('moving money in Chromium', () => {
 
     await openSignedIn(page, member, MY, en);
     const my = await arrive(page, MY, (s) => s.getByText(new RegExp(`^UID:\\s${DEMO_MEMBER_A.empUid}$`)));
-    await expect.poll(() => my.getByRole('heading', { name: 'My records' }).isVisible()).toBe(true);
+    await expect.poll(() => my.getByRole('heading', { name: 'My history' }).isVisible()).toBe(true);
 
     // Screens that show no platform text draw no Chinese at all.
     for (const [route, ready] of [
-      ['/pages/user/balance/withdraw', /^Account balance:\s[\d.]+ USD$/i],
+      ['/pages/user/balance/withdraw', /^Account balance:\s[\d,.]+ USD$/i],
       ['/pages/user/balance/transfer', /^Account balance:\s[\d.]+$/i],
       ['/pages/user/balance/yuebao-in', /^Spending balance:\s[\d.]+$/],
-      ['/pages/user/balance/yuebao-out', /^Available to transfer out:\s[\d.]+$/],
-      ['/pages/user/balance/fastchongzhi', /^Recharge amount$/],
+      ['/pages/user/balance/yuebao-out', /^Available to move out:\s[\d.]+$/],
+      ['/pages/user/balance/fastchongzhi', /^Deposit amount$/],
       ['/pages/setting/paymethed/addcard', /cardholder/i],
       ['/pages/setting/paymethed/usdtinfo?is_add=true', /TRON-TRC20/],
     ] as const) {
@@ -282,9 +282,9 @@ describe('moving money in Chromium', () => {
     // A check of the screen's own, and a record row's label.
     await openSignedIn(page, member, '/pages/user/balance/yuebao-in', en);
     const savingsIn = await arrive(page, '/pages/user/balance/yuebao-in', (s) => s.getByRole('button', { name: 'Confirm', exact: true }));
-    await savingsIn.getByRole('textbox', { name: 'Amount to transfer in' }).fill('0');
+    await savingsIn.getByRole('textbox', { name: 'Amount to move in' }).fill('0');
     await savingsIn.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await expect.poll(() => toast(page).textContent()).toBe('Please enter a valid amount');
+    await expect.poll(() => toast(page).textContent()).toBe('Enter a valid amount');
     await openSignedIn(page, member, '/pages/user/balance/recharge-log', en);
     await arrive(page, '/pages/user/balance/recharge-log', (s) => s.getByText(/^Order No\.:\s*CZ/i).first());
     await shot(page, 'funds-recharge-log-en');

@@ -1,6 +1,7 @@
 // Every screen in each language, as a member whose phone is set to it sees it: no text of the
 // client's own may show Chinese in English or Simplified characters in Traditional Chinese.
 // Texts the platform sent are taken out first (names, messages, articles are shown as they come).
+// At 390 and 320 pixels every text of the client's own must fit its box (`layout-fit.ts`).
 // The same pass takes the gallery's pictures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,37 +9,30 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phone } from './browser';
 import { useDemo } from './demo';
-import { arrived, call, openAt, signIn, storeSession, type Member } from './signed-in';
+import { signIn } from './signed-in';
 import { CHINESE_PUNCTUATION, hasHan, simplifiedIn } from './scripts';
-import { STATES, setPageLanguage, type Fixture, type ScreenState } from './screen-states';
+import { LANGUAGES, STATES, loadFixture, openState, pool, setPageLanguage, type Fixture, type ScreenState } from './screen-states';
+import { layoutFaultsAt } from './layout-fit';
+import en from '../src/locale/catalogues/en';
+import hans from '../src/locale/catalogues/zh-Hans';
+import hant from '../src/locale/catalogues/zh-Hant';
 
 const { demo, appUrl } = useDemo();
 const host = () => demo().baseUrls[0]!;
 
-const LANGUAGES = [
-  { code: 'en', phone: 'en-US' },
-  { code: 'zh-Hant', phone: 'zh-TW' },
-  { code: 'zh-Hans', phone: 'zh-CN' },
-] as const;
 type Language = (typeof LANGUAGES)[number]['code'];
 
+// Hints whose wording is fixed for every language, long as it is; they are let run under their field's end.
+const FIXED_HINT_KEYS = ['请输入登录密码6', '请输入推荐人', '新的登录密码', '新的支付密码'];
+const CATALOGUES = { en, 'zh-Hans': hans, 'zh-Hant': hant } as const;
+const fixedHints = (lang: Language) => FIXED_HINT_KEYS.map((k) => (CATALOGUES[lang].setting as Record<string, string>)[k]!);
+
 const GALLERY = join(import.meta.dirname, 'out', 'gallery');
+const NARROW = join(import.meta.dirname, 'out', 'narrow');
 
 let fixture: Fixture;
 beforeAll(async () => {
-  const member: Member = await signIn(host());
-  const rows = async (path: string) => (await call(host(), path, member.token)).Rows;
-  const list = (r: any) => (Array.isArray(r) ? r : Array.isArray(r?.data) ? r.data : []);
-  const project = list(await rows('/allProject?page=1'))[0] ?? (await rows('/allProject?page=1'))?.[0];
-  fixture = {
-    member,
-    appUrl: appUrl(),
-    project: (await rows(`/projectDetail?id=${project.id}`)) ?? project,
-    order: list(await rows('/touziList?page=1'))[0],
-    message: list(await rows('/getSysMsg?page=1'))[0],
-    article: list(await rows('/platform_announcement?page=1'))[0],
-    goods: list(await rows('/shopList?page=1'))[0],
-  };
+  fixture = await loadFixture(host(), appUrl(), await signIn(host()));
 });
 
 /** Every text with a Han character that the platform sent: what the client shows as it came. */
@@ -115,37 +109,20 @@ async function visit(lang: (typeof LANGUAGES)[number], state: ScreenState, index
     collectPlatformTexts(page, platform);
     // records fetched before the start (handed on in device keys or the address) are the platform's too
     platformStrings(fixture, platform);
-    const route = typeof state.route === 'function' ? state.route(fixture) : state.route;
-    await storeSession(page, appUrl(), host(), state.session === false ? null : fixture.member, state.keys?.(fixture) ?? {});
-    await openAt(page, appUrl(), route);
-    await arrived(page, route);
-    await page.waitForTimeout(300); // answers of the screen's load arrive
-    await state.then?.(page, fixture);
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400); // sheets and popups finish sliding in
+    await openState(page, state, fixture, host());
     mkdirSync(join(GALLERY, lang.code), { recursive: true });
     await page.screenshot({ path: join(GALLERY, lang.code, `${String(index).padStart(2, '0')}-${state.name}.png`), scale: 'css' });
-    return faults(lang.code, withoutPlatformTexts(await shownTexts(page), platform)).map((t) => `${state.name}: ${t}`);
+    const wrong = faults(lang.code, withoutPlatformTexts(await shownTexts(page), platform));
+    // Every text fits its box, on a common phone and on the narrowest.
+    wrong.push(...(await layoutFaultsAt(page, platform, [390, 320], fixedHints(lang.code))));
+    mkdirSync(join(NARROW, lang.code), { recursive: true });
+    await page.screenshot({ path: join(NARROW, lang.code, `${String(index).padStart(2, '0')}-${state.name}.png`), scale: 'css' });
+    return wrong.map((t) => `${state.name}: ${t}`);
   } catch (err) {
     return [`${state.name}: not reached (${String(err).split('\n')[0]})`];
   } finally {
     await context.close();
   }
-}
-
-/** A few pages at a time: the screens are independent and the platform is only read. */
-async function pool<T, R>(items: T[], width: number, run: (item: T, i: number) => Promise<R>): Promise<R[]> {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  await Promise.all(
-    Array.from({ length: width }, async () => {
-      while (next < items.length) {
-        const i = next++;
-        results[i] = await run(items[i]!, i);
-      }
-    }),
-  );
-  return results;
 }
 
 describe('every screen in the member language', () => {

@@ -204,7 +204,7 @@ describe('joining a project in Chromium', () => {
 
     await openAt(page, '/pages/project/projectsearch');
     const search = onTop(page, '/pages/project/projectsearch');
-    await search.getByPlaceholder('Please enter a keyword').fill('茶叶');
+    await search.getByPlaceholder('Enter a keyword').fill('茶叶');
     await search.getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(() => search.getByRole('heading', { name: 'Search results' }).isVisible()).toBe(true);
     expect(await search.getByRole('button', { name: 'Redeem now' }).count()).toBeGreaterThan(0);
@@ -212,8 +212,8 @@ describe('joining a project in Chromium', () => {
 
     await openAt(page, '/pages/user/coupon/coupon');
     const coupons = onTop(page, '/pages/user/coupon/coupon');
-    await expect.poll(() => coupons.getByRole('button', { name: 'Use now' }).count()).toBeGreaterThan(0);
-    expect(await coupons.innerText()).toMatch(/Valid from \S+ to \S+/);
+    await expect.poll(() => coupons.getByRole('button', { name: 'Use' }).count()).toBeGreaterThan(0);
+    expect(await coupons.innerText()).toMatch(/Valid [A-Z][a-z]{2} \d{1,2}, \d{4} – [A-Z][a-z]{2} \d{1,2}, \d{4}/);
 
     await page.evaluate((o) => localStorage.setItem('touzi_info', JSON.stringify(o)), order);
     await openAt(page, '/pages/project/agreement');
@@ -221,7 +221,8 @@ describe('joining a project in Chromium', () => {
     await expect.poll(() => contract.getByRole('heading', { name: 'Project Investment Agreement' }).isVisible()).toBe(true);
     const text = await contract.innerText();
     const [, y, m, d] = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(order.create_Time))!;
-    expect(text.split(`${m}/${d}/${y}`).length - 1).toBe(4);
+    const day = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeZone: 'UTC' }).format(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+    expect(text.split(day).length - 1).toBe(4);
     expect(text).toContain('7. Miscellaneous');
     // Only what the platform sent may be Chinese.
     const platform = [order.prj_name, order.Party_A, order.Party_B, order.Party_C, order.bank_card_name].map(String);

@@ -7,7 +7,8 @@ import en from '../src/locale/catalogues/en';
 import hans from '../src/locale/catalogues/zh-Hans';
 import hant from '../src/locale/catalogues/zh-Hant';
 import type { Catalogue } from '../src/locale/types';
-import { onTop, type Member } from './signed-in';
+import { PUBDATA_KEYS } from '../src/api/pubdata';
+import { arrived, call, onTop, openAt, storeSession, type Member } from './signed-in';
 
 export interface Fixture {
   member: Member;
@@ -17,6 +18,8 @@ export interface Fixture {
   message: any;
   article: any;
   goods: any;
+  /** The settings keys as the app caches them from `getPubData`, which home fetches for a member. */
+  settings: Record<string, unknown>;
 }
 
 export interface ScreenState {
@@ -32,6 +35,13 @@ export interface ScreenState {
   /** Brings the screen into the state to look at (a sheet open, a toast up). */
   then?: (page: Page, f: Fixture) => Promise<void>;
 }
+
+/** The languages every screen is checked in: the phone set to each, no language chosen in the app. */
+export const LANGUAGES = [
+  { code: 'en', phone: 'en-US' },
+  { code: 'zh-Hant', phone: 'zh-TW' },
+  { code: 'zh-Hans', phone: 'zh-CN' },
+] as const;
 
 const CATALOGUES: Record<string, Catalogue> = { en, 'zh-Hans': hans, 'zh-Hant': hant };
 
@@ -151,3 +161,50 @@ export const STATES: ScreenState[] = [
   { name: 'webview', title: 'Web page', route: (f) => `/pages/setting/webview?url=${encodeURIComponent(`${f.appUrl}/static/html/paysuccess.html`)}` },
   { name: 'webview-outside', title: 'Web page, outside address', route: `/pages/setting/webview?url=${encodeURIComponent('https://outside.example/page')}` },
 ];
+
+/** The records the states' addresses and device keys are made from, read from the platform as the member. */
+export async function loadFixture(host: string, appUrl: string, member: Member): Promise<Fixture> {
+  const rows = async (path: string) => (await call(host, path, member.token)).Rows;
+  const list = (r: any) => (Array.isArray(r) ? r : Array.isArray(r?.data) ? r.data : []);
+  const project = list(await rows('/allProject?page=1'))[0] ?? (await rows('/allProject?page=1'))?.[0];
+  const pub = await rows('/getPubData');
+  return {
+    member,
+    appUrl,
+    project: (await rows(`/projectDetail?id=${project.id}`)) ?? project,
+    order: list(await rows('/touziList?page=1'))[0],
+    message: list(await rows('/getSysMsg?page=1'))[0],
+    article: list(await rows('/platform_announcement?page=1'))[0],
+    goods: list(await rows('/shopList?page=1'))[0],
+    settings: Object.fromEntries(PUBDATA_KEYS.map(([key, field]) => [key, pub[field] ?? ''])),
+  };
+}
+
+/** Starts the app at the state's screen and brings it into that state, settled to be looked at. */
+export async function openState(page: Page, state: ScreenState, f: Fixture, host: string): Promise<void> {
+  const route = typeof state.route === 'function' ? state.route(f) : state.route;
+  // A signed-in member has been home, which cached the settings (the withdrawal screen's price)
+  const keys = state.session === false ? {} : f.settings;
+  await storeSession(page, f.appUrl, host, state.session === false ? null : f.member, { ...keys, ...state.keys?.(f) });
+  await openAt(page, f.appUrl, route);
+  await arrived(page, route);
+  await page.waitForTimeout(300); // answers of the screen's load arrive
+  await state.then?.(page, f);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400); // sheets and popups finish sliding in
+}
+
+/** A few pages at a time: the screens are independent and the platform is only read. */
+export async function pool<T, R>(items: T[], width: number, run: (item: T, i: number) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < items.length) {
+        const i = next++;
+        results[i] = await run(items[i]!, i);
+      }
+    }),
+  );
+  return results;
+}

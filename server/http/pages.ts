@@ -19,7 +19,7 @@ function page(title: string, content: string): string {
 main{max-width:480px;margin:0 auto;padding:32px 20px;text-align:center}h1{font-size:22px;color:#024226}
 .card{background:#fff;border-radius:12px;padding:20px;margin:16px 0;box-shadow:0 2px 8px rgba(0,0,0,.06)}
 .amount{font-size:32px;font-weight:bold;color:#b5532a}button{width:100%;padding:14px;border:0;border-radius:24px;background:#024226;color:#fff;font-size:17px}
-.note{color:#888;font-size:13px}</style></head><body><main>${content}</main></body></html>`;
+.note{color:#707070;font-size:13px}</style></head><body><main>${content}</main></body></html>`;
 }
 
 interface PendingPay {

@@ -8,6 +8,7 @@ import { fetchPubData } from '../api/pubdata';
 import type { PubData } from '../api/records';
 import { sessionOps, type SessionOps } from '../api/session';
 import { Locale, localeFromSystem, isLocale } from '../locale';
+import { Formats } from '../locale/format';
 import type { TextVars } from '../locale/types';
 import { config as defaultConfig, type Config } from './config';
 import { filters, type Filters } from './filters';
@@ -37,6 +38,8 @@ export interface App extends ErrorSink {
   api: Api;
   session: SessionOps;
   filters: Filters;
+  /** Money, discounts and dates in the current language. */
+  format: Formats;
   /** Failures caught in screen handlers (kept for tests; members see nothing). */
   errors: unknown[];
   /** The update component's state: the offer it is showing, if any. */
@@ -88,6 +91,7 @@ export function createApp(platform: Platform, opts: AppOptions = {}): App {
     api,
     session: sessionOps(storage),
     filters,
+    format: new Formats(() => locale.current, platform.systemLanguage()),
     errors: [],
     update: new UpdateState(),
     onScreenError(err: unknown) {

@@ -27,6 +27,7 @@ export { WindowedList, type WindowedListProps } from './list/WindowedList';
 // imported from their own modules, './richtext/RichText' and './qr/QrCode', so that this index
 // never makes every screen load them.
 export { Video, type VideoProps } from './media/Video';
+export { Picture, PictureBox, type PictureProps } from './media/Picture';
 
 export { Cell, CellGroup, type CellGroupProps, type CellProps } from './cell/Cell';
 export { Card, type CardProps } from './card/Card';

@@ -58,7 +58,8 @@ function PageHost({ app, page, visible }: { app: App; page: Page; visible: boole
   return (
     <section class={'page' + (visible ? ' is-top' : '')} hidden={!visible} aria-hidden={!visible} data-route={page.route}>
       {!page.meta.ownHeader && <NavBar app={app} page={page} />}
-      <div class={'page-body' + (page.meta.ownHeader ? '' : ' with-bar')} ref={scroller} onScroll={onScroll} {...pull.handlers}>
+      {/* Focusable, so a keyboard scrolls a page that has no control of its own to move to. */}
+      <div class={'page-body' + (page.meta.ownHeader ? '' : ' with-bar')} tabIndex={0} ref={scroller} onScroll={onScroll} {...pull.handlers}>
         {pull.indicator}
         {View ? <View screen={page.screen} page={page} /> : <div class="page-loading" aria-busy="true" />}
       </div>

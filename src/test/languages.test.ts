@@ -74,7 +74,7 @@ const seen: [string, (t: TestApp) => Promise<unknown>, unknown, unknown][] = [
       t.screen().tapLine(0);
       return [...t.toasts(), t.screen().state.netObj[1].name];
     },
-    ['Please enter your mobile number', 'This line cannot be reached', 'Line 2'],
+    ['Enter your mobile number', 'This server cannot be reached', 'Server 2'],
     ['請輸入登入手機號碼', '目前線路無法連線', '線路二'],
   ],
   [
@@ -85,7 +85,7 @@ const seen: [string, (t: TestApp) => Promise<unknown>, unknown, unknown][] = [
       await t.screen().submit();
       return [t.screen().state.codeTips, ...t.toasts()];
     },
-    ['Get code', 'Please enter your mobile number', 'Please enter your mobile number'],
+    ['Get code', 'Enter your mobile number', 'Enter your mobile number'],
     ['取得驗證碼', '請輸入手機號碼', '請輸入手機號碼'],
   ],
   [
@@ -95,7 +95,7 @@ const seen: [string, (t: TestApp) => Promise<unknown>, unknown, unknown][] = [
       await t.screen().submit();
       return [page.title, ...t.toasts()];
     },
-    ['Change login password', 'Please enter your current login password'],
+    ['Login password', 'Enter your current login password'],
     ['修改登入密碼', '請輸入原登入密碼'],
   ],
   [
@@ -107,7 +107,7 @@ const seen: [string, (t: TestApp) => Promise<unknown>, unknown, unknown][] = [
       await t.open('/pages/user/userinfo');
       return [...t.toasts(), t.screen().state.rz_status];
     },
-    ['Please upload the front of your ID card', 'Not verified'],
+    ['Upload the front of your ID card', 'Not verified'],
     ['請上傳身分證正面', '未認證'],
   ],
   [

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { cx } from '../cx';
 import { hasCopies, indexAt, positionOf, settlePosition, stepPosition, swipeStep } from './slides';
+import { Picture } from '../media/Picture';
 import styles from './Carousel.module.css';
 import { useKitT } from '../text/kitText';
 
@@ -147,7 +148,7 @@ export function Carousel(props: CarouselProps) {
                   : undefined
               }
             >
-              <img src={srcOf(slide)} alt={altOf(slide)} loading={i <= 1 ? 'eager' : 'lazy'} fetchpriority={i === (copies ? 1 : 0) ? 'high' : undefined} draggable={false} />
+              <Picture class={styles.picture} src={srcOf(slide)} alt={altOf(slide)} loading={i <= 1 ? 'eager' : 'lazy'} fetchpriority={i === (copies ? 1 : 0) ? 'high' : undefined} draggable={false} />
             </div>
           );
         })}

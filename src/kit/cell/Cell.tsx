@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { ChevronRight } from 'lucide-preact';
 import { cx } from '../cx';
+import { Picture } from '../media/Picture';
 import styles from './Cell.module.css';
 
 export interface CellProps {
@@ -25,7 +26,7 @@ export function Cell(props: CellProps) {
   const inner = (
     <>
       {props.icon !== undefined && props.icon !== null && (
-        <span class={styles.icon}>{typeof props.icon === 'string' ? <img src={props.icon} alt="" /> : props.icon}</span>
+        <span class={styles.icon}>{typeof props.icon === 'string' ? <Picture src={props.icon} /> : props.icon}</span>
       )}
       <span class={styles.texts}>
         <span class={styles.title}>{props.title}</span>

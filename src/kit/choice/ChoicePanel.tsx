@@ -5,6 +5,7 @@ import { cx } from '../cx';
 import { Button } from '../button/Button';
 import { BottomSheet } from '../overlay/BottomSheet';
 import { confirmedKey, nextMark, type MarkEvent } from './choiceMark';
+import { Picture } from '../media/Picture';
 import styles from './ChoicePanel.module.css';
 import { useKitT } from '../text/kitText';
 
@@ -105,7 +106,7 @@ export function ChoicePanel(props: ChoicePanelProps) {
               onClick={() => tap(item.key)}
               onKeyDown={(e) => onKeyDown(e, index)}
             >
-              {item.icon && <img class={styles.icon} src={item.icon} alt="" />}
+              {item.icon && <Picture class={styles.icon} src={item.icon} fallback={null} />}
               <span class={styles.texts}>
                 <span class={styles.label}>{item.label}</span>
                 {item.sub && <span class={styles.sub}>{item.sub}</span>}

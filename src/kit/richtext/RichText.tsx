@@ -1,5 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { cx } from '../cx';
+import { replaceFailedPicture } from '../media/Picture';
 import { sanitizeHtml } from './sanitize';
 import styles from './RichText.module.css';
 
@@ -11,5 +12,5 @@ export interface RichTextProps {
 
 export function RichText({ html, class: className }: RichTextProps) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
-  return <div class={cx(styles.rich, className)} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <div class={cx(styles.rich, className)} onErrorCapture={replaceFailedPicture} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

@@ -33,7 +33,7 @@ export function LanguagePicker(props: LanguagePickerProps) {
         {picker.rows.map((row, i) => {
           const marked = picker.state.selected === i;
           return (
-            <li key={row.locale}>
+            <li key={row.locale} role="none">
               <button
                 type="button"
                 role="radio"

@@ -11,7 +11,7 @@ export default function AnnouncementView({ screen }: ViewProps<typeof def>) {
         <button type="button" class={`l-card l-tap ${s.row}`} onClick={() => screen.openArticle(a)}>
           <span class={`l-title ${s.title}`}>{a.title}</span>
           {a.Introduction && <span class={`l-clamp ${s.intro}`}>{a.Introduction}</span>}
-          <span class={s.time}>{a.create_time}</span>
+          <span class={s.time}>{screen.app.format.date(a.create_time)}</span>
         </button>
       )}
     </ArticleList>

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../app/define';
 import type def from './lottery';
-import { Button } from '../../kit';
+import { Button, Picture } from '../../kit';
 import { board } from './wheel';
 import header from './img/header.svg';
 import result from './img/result.svg';
@@ -15,7 +15,7 @@ export default function LotteryView({ screen }: ViewProps<typeof def>) {
         <ul class={s.board} aria-label={app.t('幸运大转盘')}>
           {board(state.luckylist).map((p, i) => (
             <li class={s.cell + (i === state.actindex ? ' ' + s.lit : '')} key={i} aria-current={i === state.actindex ? 'true' : undefined}>
-              {p.lottery_bg_image && <img class={s.prize} src={p.lottery_bg_image} alt="" loading="lazy" />}
+              <Picture class={s.prize} src={p.lottery_bg_image} loading="lazy" fallback={null} />
               <span class={s.text}>{p.lottery_content}</span>
             </li>
           ))}

@@ -9,7 +9,7 @@ export default function MessageListView({ screen }: ViewProps<typeof def>) {
   if (!state.messageList.length) return <EmptyData />;
   return (
     <div class={s.page}>
-      <MessageList t={screen.app.t} state={state} dot="content" onOpen={(m) => screen.openMessage(m)} />
+      <MessageList t={screen.app.t} date={(d) => screen.app.format.date(d)} state={state} dot="content" onOpen={(m) => screen.openMessage(m)} />
     </div>
   );
 }

@@ -13,7 +13,7 @@ export default function NewsView({ screen }: ViewProps<typeof def>) {
       {(a) => (
         <ArticleCard article={a} onOpen={() => screen.openArticle(a)}>
           <span class={s.meta}>
-            <span>{articleDate(a.create_time, '-')}</span>
+            <span>{screen.app.format.date(articleDate(a.create_time, '-'))}</span>
             <span class={s.count}>
               <ThumbsUp size={14} aria-hidden="true" />
               {a.ready_count}

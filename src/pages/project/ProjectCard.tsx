@@ -1,6 +1,6 @@
 import type { App } from '../../app/app';
 import { str } from '../../api/records';
-import { Progress } from '../../kit';
+import { Picture, Progress } from '../../kit';
 import { asNumber, isSoldOut, type Project } from './records';
 import s from './ProjectCard.module.css';
 
@@ -10,10 +10,11 @@ import s from './ProjectCard.module.css';
  */
 export function ProjectCard({ app, p, onOpen }: { app: App; p: Project; onOpen: () => void }) {
   const { t } = app;
+  const money = app.format.usdParts(p.start_money, '$' + str(p.start_money));
   return (
     <article class={`l-card ${s.card}`} onClick={onOpen}>
       <div class={s.top}>
-        {p.prj_title_image ? <img class={s.picture} src={str(p.prj_title_image)} alt="" loading="lazy" /> : <div class={s.picture} />}
+        <Picture class={s.picture} src={str(p.prj_title_image)} loading="lazy" />
         <div class={s.text}>
           <h2 class={s.name}>{str(p.prj_name)}</h2>
           <p class={s.describe}>{str(p.prj_describe)}</p>
@@ -38,7 +39,10 @@ export function ProjectCard({ app, p, onOpen }: { app: App; p: Project; onOpen: 
         </span>
       </div>
       <div class={s.bottom}>
-        <strong class={s.money}>${str(p.start_money)}</strong>
+        <strong class={s.money}>
+          {money.figure}
+          {money.unit ? <small class={s.unit}> {money.unit}</small> : null}
+        </strong>
         <button type="button" class={isSoldOut(p) ? s.joinOff : s.join}>
           {t('立即加盟')}
         </button>

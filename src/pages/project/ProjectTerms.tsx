@@ -13,11 +13,11 @@ export function ProjectTerms({ app, p }: { app: App; p: Project }) {
   const term = t('{n}{unit}', 'project', { n: str(p.prj_check_time), unit });
   const rows: [string, ComponentChildren][] = [
     [t('项目名称'), str(p.prj_name)],
-    [t('项目金额'), t('{n}万USD', 'project', { n: str(p.prj_money) })],
+    [t('项目金额'), t('{n}万USD', 'project', { n: app.format.tenThousands(p.prj_money) })],
     [t('每期收益'), t('按每期{rate}%的收益(结算)', 'project', { rate: str(p.prj_shouyilv) })],
     [
       t('加盟金额'),
-      byCount(app.locale.current, t('最低起投{amount}USD(限买{count}份)', 'project', { amount: str(p.start_money), count: str(p.max_count) }), p.max_count),
+      byCount(app.locale.current, t('最低起投{amount}USD(限买{count}份)', 'project', { amount: app.format.figure(p.start_money, str(p.start_money)), count: str(p.max_count) }), p.max_count),
     ],
     [t('项目期限'), isLongTerm(p.hk_menthod) ? t('长期') : term],
     [t('计算方式'), str(p.prj_jsfs)],
@@ -38,7 +38,7 @@ export function ProjectTerms({ app, p }: { app: App; p: Project }) {
           'project',
         ),
         {
-          money: str(p.prj_money),
+          money: app.format.tenThousands(p.prj_money),
           rate: (
             <em class={s.em}>
               {str(p.prj_shouyilv)}%/{unit}

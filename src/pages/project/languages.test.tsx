@@ -107,28 +107,32 @@ describe('every text of the project screens in the member\'s language', () => {
     expect(hant.split('\n').filter((s) => simplifiedIn(s).length > 0)).toEqual([]);
   });
 
-  it('English spaces units, counts in the singular for one, and writes the contract date its own way', async () => {
+  it('English spaces units, counts in the singular for one, and writes dates through Intl', async () => {
     const [url, view, then] = SCREENS.find(([u]) => u === '/pages/project/projectsearch')!;
     const search = (await drawn('en', url, view, then)).split('\n');
     expect(search).toContain('1 point');
     expect(search).toContain('20 points');
     const contract = (await drawn('en', '/pages/project/agreement', AgreementView)).split('\n');
     expect(contract).toContain('Project Investment Agreement');
-    expect(contract.filter((l) => l === '11/30/2025')).toHaveLength(4);
+    expect(contract.filter((l) => l === 'Nov 30, 2025')).toHaveLength(4);
     const terms = await drawn('en', '/pages/project/projectinfo?id=3', ProjectInfoView);
-    expect(terms).toContain('From 100 USD (up to 1 share)');
+    expect(terms).toContain('From 100.00 USD (up to 1 share)');
+    // a discount of 9 is the share taken off; 500 (in ten thousands) is the whole sum
+    expect(terms.split('\n')).toEqual(expect.arrayContaining(['10% off', '5,000,000 USD', '5,000,000']));
+    expect(terms).toMatch(/This project raises\s*5,000,000\s*USD\./);
     const coupons = await drawn('en', '/pages/user/coupon/coupon', CouponView);
     expect(coupons).toContain('10 USD Cash');
-    expect(coupons).toContain('Valid from 2026-01-01 to 2026-12-31');
+    // each date a piece of its own, so it never breaks inside
+    expect(coupons.split('\n')).toEqual(expect.arrayContaining(['Jan 1, 2026', 'Dec 31, 2026']));
   });
 
-  it('Traditional Chinese keeps the Chinese date and units', async () => {
+  it('Traditional Chinese writes its own dates and keeps its units', async () => {
     const contract = (await drawn('zh-Hant', '/pages/project/agreement', AgreementView)).split('\n');
     expect(contract).toContain('專案投資協議');
     expect(contract.filter((l) => l === '2025年11月30日')).toHaveLength(4);
     const coupons = await drawn('zh-Hant', '/pages/user/coupon/coupon', CouponView);
     expect(coupons).toContain('10USD現金券');
-    expect(coupons).toContain('有效期：2026-01-01 至 2026-12-31');
+    expect(coupons.split('\n')).toEqual(expect.arrayContaining(['2026年1月1日', '2026年12月31日']));
   });
 });
 
@@ -150,20 +154,20 @@ describe('toasts and dialogs of the checks', () => {
     t.screen().choose(coupon);
   };
   const CASES: [string, (t: TestApp) => Promise<unknown>, string, string][] = [
-    ['a sold-out project', async (t) => (await home(t)).screen.join({ prj_proportion: 100 }), 'This product is sold out', '該產品已售罄'],
-    ['customer service closed', async (t) => (await home(t)).screen.openShortcut(0), 'Customer service is temporarily under maintenance', '客服系統臨時維護中'],
-    ['no amount', (t) => join(t, '', '246810'), 'Please enter an amount', '請輸入金額'],
-    ['no payment password', (t) => join(t, '200', ''), 'Payment password is required', '支付密碼不可為空'],
+    ['a sold-out project', async (t) => (await home(t)).screen.join({ prj_proportion: 100 }), 'This project is sold out', '該產品已售罄'],
+    ['customer service closed', async (t) => (await home(t)).screen.openShortcut(0), 'Support is temporarily unavailable', '客服系統臨時維護中'],
+    ['no amount', (t) => join(t, '', '246810'), 'Enter an amount', '請輸入金額'],
+    ['no payment password', (t) => join(t, '200', ''), 'Enter your payment password', '支付密碼不可為空'],
     [
       'joined',
       async (t) => {
         t.http.on('/orderTz', { body: { code: 200, msg: '', Rows: { msgCode: 1000, msg: 'ok' } } });
         await join(t, '200', '246810');
       },
-      'Investment successful',
+      'Investment made',
       '投資成功',
     ],
-    ['a search without a keyword', (t) => search(t, ''), 'Please enter a keyword', '請輸入搜尋關鍵字'],
+    ['a search without a keyword', (t) => search(t, ''), 'Enter a keyword', '請輸入搜尋關鍵字'],
     [
       'a search without results',
       async (t) => {
@@ -173,7 +177,7 @@ describe('toasts and dialogs of the checks', () => {
       'No results found',
       '查無搜尋結果',
     ],
-    ['a used coupon', (t) => choose(t, COUPONS[1]), 'This coupon has already been used', '已被使用'],
+    ['a used coupon', (t) => choose(t, COUPONS[1]), 'This coupon has been used', '已被使用'],
     ['an expired coupon', (t) => choose(t, COUPONS[2]), 'This coupon has expired', '已失效'],
   ];
   it.each(CASES)('%s', async (_name, act, en, hant) => {

@@ -3,7 +3,6 @@ import type { ViewProps } from '../../app/define';
 import { str } from '../../api/records';
 import { Button, Field, PasswordInput } from '../../kit';
 import type def from './ordercreate';
-import { discountText } from './records';
 import s from './ordercreate.module.css';
 
 export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
@@ -28,7 +27,7 @@ export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
       <section class={`l-card ${s.card}`}>
         <div class={s.line}>
           <span>{t('起投金额')}</span>
-          <span>{t('{amount}USD', 'project', { amount: '$' + str(p.start_money) })}</span>
+          <span>{app.format.usd(p.start_money, t('{amount}USD', 'project', { amount: '$' + str(p.start_money) }))}</span>
         </div>
         <div class={s.line}>
           <span>{t('结息时间')}</span>
@@ -36,12 +35,12 @@ export default function OrderCreateView({ screen }: ViewProps<typeof def>) {
         </div>
         <div class={s.line}>
           <span>{t('折扣')}</span>
-          <span>{discountText(p.new_discount, t('无折扣'), t('折'))}</span>
+          <span>{app.format.discount(p.new_discount, t('无折扣'), t('折'))}</span>
         </div>
         <div class={s.amount}>
           <label class={s.amountLabel} for="order-amount">
             {t('加盟金额')}
-            <small>{t('{label}({value})', 'project', { label: t('最低起投'), value: t('{amount}USD', 'project', { amount: jqxsd(p.start_money) }) })}</small>
+            <small>{t('{label}({value})', 'project', { label: t('最低起投'), value: app.format.usd(p.start_money, t('{amount}USD', 'project', { amount: jqxsd(p.start_money) })) })}</small>
           </label>
           <Field
             id="order-amount"

@@ -2,7 +2,7 @@ import type { ViewProps } from '../../app/define';
 import { str } from '../../api/records';
 import { Card } from '../../kit';
 import type def from './orderdetail';
-import { discountText, isLongTerm } from './records';
+import { isLongTerm } from './records';
 import s from './orderdetail.module.css';
 
 export default function OrderDetailView({ screen }: ViewProps<typeof def>) {
@@ -10,20 +10,20 @@ export default function OrderDetailView({ screen }: ViewProps<typeof def>) {
   const { t } = app;
   const { jqxsd } = app.filters;
   const d = state.data;
-  const usd = (amount: string) => t('{amount}USD', 'project', { amount });
+  const usd = (v: unknown, hans: string) => app.format.usd(v, t('{amount}USD', 'project', { amount: hans }));
   const lines: [string, string][] = [
     [t('项目名称'), str(d.prj_name)],
-    [t('总加盟金额'), t('{amount} USD', 'project', { amount: jqxsd(d.tz_money) })],
-    [t('折扣'), discountText(d.new_discount, t('无折扣'), t('折'))],
-    [t('现金券抵扣'), usd(jqxsd(d.xjq_money))],
-    [t('实际付款金额'), usd(jqxsd(d.real_money))],
+    [t('总加盟金额'), app.format.usd(d.tz_money, t('{amount} USD', 'project', { amount: jqxsd(d.tz_money) }))],
+    [t('折扣'), app.format.discount(d.new_discount, t('无折扣'), t('折'))],
+    [t('现金券抵扣'), usd(d.xjq_money, jqxsd(d.xjq_money))],
+    [t('实际付款金额'), usd(d.real_money, jqxsd(d.real_money))],
     [t('项目收益率'), str(d.prj_shouyilv) + '%'],
-    [t('项目预计利息收益'), usd(jqxsd(d.yujishouyi))],
+    [t('项目预计利息收益'), usd(d.yujishouyi, jqxsd(d.yujishouyi))],
     [t('平台加息券加成'), jqxsd(d.jx_shouyilv) + '%'],
     [t('平台会员等级加成'), str(state.fh) + '%'],
-    [t('平台额外收益'), usd(str(d.pingtaigift))],
-    [t('加盟时间'), str(d.start_time)],
-    [t('到期时间'), isLongTerm(d.tz_method) ? t('长期') : str(d.stop_time)],
+    [t('平台额外收益'), usd(d.pingtaigift, str(d.pingtaigift))],
+    [t('加盟时间'), app.format.date(d.start_time)],
+    [t('到期时间'), isLongTerm(d.tz_method) ? t('长期') : app.format.date(d.stop_time)],
     [t('收益说明'), str(d.tz_method_remark)],
   ];
   if (str(d.zs_describe) !== '') lines.push([t('附加描述'), str(d.zs_describe)]);
@@ -53,7 +53,7 @@ export default function OrderDetailView({ screen }: ViewProps<typeof def>) {
       </Card>
 
       <Card title={t('结算列表')}>
-        <div class={s.tableWrap}>
+        <div class={s.tableWrap} tabIndex={0}>
           <table class={s.table}>
             <thead>
               <tr>

@@ -1,7 +1,7 @@
 import type { ViewProps } from '../../app/define';
 import { num, str } from '../../api/records';
 import { EmptyData } from '../../components/EmptyData';
-import { Button, WindowedList } from '../../kit';
+import { Button, Picture, WindowedList } from '../../kit';
 import { ListFooter } from '../../components/ListFooter';
 import type def from './orderlist';
 import s from './orderlist.module.css';
@@ -22,7 +22,7 @@ export default function OrderListView({ screen }: ViewProps<typeof def>) {
             <article class={`l-card ${s.card}`} key={str(o?.id) || i}>
               <span class={running ? s.badgeOn : s.badgeOff}>{running ? t('加盟中') : t('已结束')}</span>
               <div class={s.head}>
-                {o?.prj_title_image ? <img class={s.picture} src={str(o.prj_title_image)} alt="" loading="lazy" /> : <div class={s.picture} />}
+                <Picture class={s.picture} src={str(o?.prj_title_image)} loading="lazy" />
                 <h3 class={s.name}>{str(o?.prj_name)}</h3>
               </div>
               <dl class={s.lines}>
@@ -32,11 +32,11 @@ export default function OrderListView({ screen }: ViewProps<typeof def>) {
                 </div>
                 <div>
                   <dt>{t('{label}：', 'app', { label: t('加盟金额') })}</dt>
-                  <dd>{str(o?.tz_money)}</dd>
+                  <dd>{app.format.usd(o?.tz_money, str(o?.tz_money))}</dd>
                 </div>
                 <div>
                   <dt>{t('{label}：', 'app', { label: t('加盟时间') })}</dt>
-                  <dd>{str(o?.create_Time)}</dd>
+                  <dd>{app.format.date(o?.create_Time)}</dd>
                 </div>
               </dl>
               <div class={s.actions}>

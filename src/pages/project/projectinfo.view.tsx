@@ -4,7 +4,7 @@ import { Button, Carousel, Progress, Tabs } from '../../kit';
 import { RichText } from '../../kit/richtext/RichText';
 import type def from './projectinfo';
 import { earningPerPeriod } from './projectinfo';
-import { discountText, isLongTerm, isSoldOut } from './records';
+import { isLongTerm, isSoldOut } from './records';
 import { ProjectTerms } from './ProjectTerms';
 import s from './projectinfo.module.css';
 
@@ -15,7 +15,8 @@ export default function ProjectInfoView({ screen }: ViewProps<typeof def>) {
   const longTerm = isLongTerm(p.hk_menthod);
   const soldOut = isSoldOut(p);
   const figures: [string, string, string][] = [
-    [str(p.prj_money), t('项目规模'), `(${t('万USD')})`],
+    // English writes the whole sum ("500,000" in US dollars), Chinese counts it in ten thousands
+    [app.format.tenThousands(p.prj_money), t('项目规模'), `(${app.format.countsInTenThousands ? t('万USD') : t('USD')})`],
     [str(p.prj_shouyilv), t('预期收益'), '(%)'],
     [app.filters.jqxsd(earningPerPeriod(p)), t('每期收益'), `(${t('USD')})`],
     [longTerm ? t('长期') : str(p.prj_check_time), t('加盟周期'), longTerm ? '' : `(${str(p.prj_check_time_unit)})`],
@@ -50,11 +51,11 @@ export default function ProjectInfoView({ screen }: ViewProps<typeof def>) {
           </div>
           <div>
             <dt>{t('起投金额')}</dt>
-            <dd>{t('{amount}USD', 'project', { amount: str(p.start_money) })}</dd>
+            <dd>{app.format.usd(p.start_money, t('{amount}USD', 'project', { amount: str(p.start_money) }))}</dd>
           </div>
           <div>
             <dt>{t('折扣')}</dt>
-            <dd>{discountText(p.new_discount, t('无折扣'), t('折'))}</dd>
+            <dd>{app.format.discount(p.new_discount, t('无折扣'), t('折'))}</dd>
           </div>
           <div>
             <dt>{t('担保机构')}</dt>

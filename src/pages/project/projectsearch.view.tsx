@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../app/define';
 import { str } from '../../api/records';
-import { Button, Field } from '../../kit';
+import { Button, Field, Picture } from '../../kit';
 import { ListFooter } from '../../components/ListFooter';
 import type def from './projectsearch';
 import { byCount } from '../../locale/counted';
@@ -47,7 +47,7 @@ export default function ProjectSearchView({ screen }: ViewProps<typeof def>) {
           <div class={s.results}>
             {state.shopList.map((g, i) => (
               <article class={`l-card ${s.goods}`} key={str(g?.id) || i} onClick={() => screen.openGoods(g ?? {})}>
-                {g?.shop_Image ? <img class={s.picture} src={str(g.shop_Image)} alt="" loading="lazy" /> : <div class={s.picture} />}
+                <Picture class={s.picture} src={str(g?.shop_Image)} loading="lazy" />
                 <div class={s.info}>
                   <h3>{str(g?.shop_Name)}</h3>
                   <p>{str(g?.shop_Title)}</p>

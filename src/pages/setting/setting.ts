@@ -126,7 +126,7 @@ export default defineScreen({
 
   logout() {
     const { app } = this;
-    app.ui.showToast(app.t('退出登录'), {
+    app.ui.showToast(app.t('退出登录', 'account'), {
       onClose: () => {
         app.session.clearAccessToken();
         app.session.clearMember();

@@ -13,7 +13,7 @@ export default function DetailView({ screen }: ViewProps<typeof def>) {
   const item = state.item;
   return (
     <div class={s.page}>
-      <div class={s.gallery}>{item?.shop_Image && <Carousel images={[{ src: item.shop_Image, alt: item.shop_Name }]} height={560} fit="contain" dots loop duration={400} />}</div>
+      <div class={s.gallery}>{item && <Carousel images={[{ src: item.shop_Image, alt: item.shop_Name }]} height={560} fit="contain" dots loop duration={400} />}</div>
       {item && (
         <>
           <section class={`l-card ${s.card}`}>

@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-preact';
 import type { ViewProps } from '../../app/define';
 import type def from './shop';
-import { Button, WindowedList } from '../../kit';
+import { Button, Picture, WindowedList } from '../../kit';
 import { ListFooter } from '../../components/ListFooter';
 import { EmptyData } from '../../components/EmptyData';
 import { BackToTop } from './BackToTop';
@@ -32,7 +32,7 @@ export default function ShopView({ screen }: ViewProps<typeof def>) {
           <li key={i}>
             {/* One tap target: the button's tap reaches the card, which opens the item once. */}
             <div class={`l-card ${s.item}`} onClick={() => screen.openItem(g.id)}>
-              <img class={s.picture} src={g.shop_Image} alt="" loading="lazy" />
+              <Picture class={s.picture} src={g.shop_Image} loading="lazy" />
               <div class={s.info}>
                 <h3 class={s.name}>{g.shop_Name}</h3>
                 <p class={s.title}>{g.shop_Title}</p>

@@ -27,7 +27,7 @@ export default function ShopRecordView({ screen }: ViewProps<typeof def>) {
                 {t('{label}：', 'app', { label: t('数量', 'community') })}
                 {r.change_count}
               </p>
-              <p class={s.sub}>{r.create_time}</p>
+              <p class={s.sub}>{app.format.date(r.create_time)}</p>
             </div>
             <div class={s.side}>
               <span class={s.status}>{r.check_status_remmark}</span>

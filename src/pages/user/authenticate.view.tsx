@@ -2,7 +2,7 @@ import { ImagePlus, X } from 'lucide-preact';
 import type { ViewProps } from '../../app/define';
 import type def from './authenticate';
 import { RZ, type Side } from './authenticate';
-import { Button, Field } from '../../kit';
+import { Button, Field, Picture } from '../../kit';
 import picture from './auth_success.svg';
 import s from './authenticate.module.css';
 
@@ -58,7 +58,7 @@ export default function AuthenticateView({ screen }: ViewProps<typeof def>) {
       <div class={s.photo}>
         {uri ? (
           <div class={s.preview}>
-            <img src={uri} alt={caption} />
+            <Picture class={s.shot} src={uri} alt={caption} />
             <button type="button" class={`l-icon-button ${s.remove}`} aria-label={t('删除{caption}', 'account', { caption })} onClick={() => screen.removePhoto(side)}>
               <X size={18} aria-hidden="true" />
             </button>

@@ -1,5 +1,6 @@
 import type { ViewProps } from '../../app/define';
 import type def from './team';
+import { str } from '../../api/records';
 import { ListFooter } from '../../components/ListFooter';
 import { WindowedList } from '../../kit';
 import s from './team.module.css';
@@ -9,11 +10,13 @@ export default function TeamView({ screen }: ViewProps<typeof def>) {
   const t = app.t;
   const d = state.data;
   const label = (text: string) => <span class={s.label}>{t('{label}：', 'app', { label: text })}</span>;
+  // sums of money: grouped with two decimals outside Simplified Chinese, which shows them as sent
+  const money = (v: unknown) => app.format.figure(v, str(v));
   const tiles = (list: [number | string, string][]) => (
     <div class={s.panel}>
       {list.map(([value, caption]) => (
         <div class={s.tile} key={caption}>
-          <span class={s.value}>{value}</span>
+          <span class={s.value}>{money(value)}</span>
           <span class={s.caption}>{caption}</span>
         </div>
       ))}
@@ -55,11 +58,11 @@ export default function TeamView({ screen }: ViewProps<typeof def>) {
             <p class={s.pair}>
               <span>
                 {label(t('充值总额', 'community'))}
-                {m.cz_money}
+                {money(m.cz_money)}
               </span>
               <span>
                 {label(t('提现总额', 'community'))}
-                {m.tx_money}
+                {money(m.tx_money)}
               </span>
             </p>
           </li>

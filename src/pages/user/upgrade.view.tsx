@@ -1,5 +1,6 @@
 import type { ViewProps } from '../../app/define';
 import type def from './upgrade';
+import { Picture } from '../../kit';
 import { QrCode } from '../../kit/qr/QrCode';
 import s from './upgrade.module.css';
 
@@ -20,11 +21,15 @@ export default function UpgradeView({ screen }: ViewProps<typeof def>) {
           </button>
         </div>
         <div class={s.qr}>
-          {state.qrImage ? (
-            <img src={state.qrImage} width={150} height={150} alt={t('下载二维码')} referrerpolicy="no-referrer" />
-          ) : (
-            state.qrData && <QrCode text={state.qrData} size={300} label={t('下载二维码')} />
-          )}
+          {/* The service's picture, or our own code where it has none or it cannot load. */}
+          <Picture
+            src={state.qrImage}
+            width={150}
+            height={150}
+            alt={t('下载二维码')}
+            referrerpolicy="no-referrer"
+            fallback={state.qrData ? <QrCode text={state.qrData} size={300} label={t('下载二维码')} /> : null}
+          />
         </div>
         <a
           class={s.download}

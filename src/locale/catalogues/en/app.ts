@@ -8,6 +8,7 @@ export default {
   // and keeps the value on the label's line.
   '{label}：': '{label}:\u00a0',
   // runtime, HTTP client, shell
+  // differs: a dialog's acknowledgement; forms and panels confirm
   '确定': 'OK',
   '取消': 'Cancel',
   '网络异常': 'Network error',
@@ -49,19 +50,19 @@ export default {
   '启动页': 'Welcome',
   '忘记密码': 'Forgot password',
   '项目': 'Project',
-  '转入': 'Transfer in',
-  '转出': 'Transfer out',
+  '转入': 'Move in',
+  '转出': 'Move out',
   '详情': 'Details',
   '商品详情': 'Product details',
   '地址填写': 'Delivery address',
   '兑换列表': 'Redemptions',
-  '客服': 'Customer service',
-  '积分商城搜索': 'Search the points mall',
+  '客服': 'Support',
+  '积分商城搜索': 'Search the points shop',
   '资讯信息': 'News',
   '关于我们': 'About us',
   '我的消息': 'My messages',
   '支付': 'Payment',
-  '快捷充值': 'Quick recharge',
+  '快捷充值': 'Quick deposit',
   '系统': 'System',
   '升级App': 'Update the app',
   // The web page screen, asked from outside the app to frame a foreign page.

@@ -11,11 +11,11 @@ export default {
   '{n}{unit}': '{n} {unit}',
   '{amount}USD': '{amount} USD',
   '{amount} USD': '{amount} USD',
-  '{n}万USD': '{n} × 10,000 USD',
+  '{n}万USD': '{n} USD',
 
   // Home
-  '该产品已售罄': 'This product is sold out',
-  '客服系统临时维护中': 'Customer service is temporarily under maintenance',
+  '该产品已售罄': 'This project is sold out',
+  '客服系统临时维护中': 'Support is temporarily unavailable',
 
   // Project detail
   '本息保障': 'Principal and interest guaranteed',
@@ -25,21 +25,21 @@ export default {
     '{company} provides a {guarantee} on every investment made on the platform. The platform keeps a risk reserve and undertakes to advance the principal in full.',
   '100%本息保障': '100% principal and interest guarantee',
   '本项目筹集{money}万USD，加盟本项目(收益为{rate})项目周期为{term}，所筹集资金用于该项目直投运作，作为加盟者收益固定且无任何风险，所操作一切风险都由公司与担保公司一律承担，加盟者不需要承担任何风险。':
-    'This project raises {money} × 10,000 USD. Investors earn {rate} over a term of {term}. The funds raised are invested directly in the project. Investors receive fixed earnings free of risk: every risk of the operation is borne by the company and the guarantor, and investors bear none.',
+    'This project raises {money} USD. Investors earn {rate} over a term of {term}. The funds raised are invested directly in the project. Investors receive fixed earnings free of risk: every risk of the operation is borne by the company and the guarantor, and investors bear none.',
 
   // Ordering
-  '请输入金额': 'Please enter an amount',
-  '支付密码不可为空': 'Payment password is required',
-  '加盟成功': 'Investment successful',
+  '请输入金额': 'Enter an amount',
+  '支付密码不可为空': 'Enter your payment password',
+  '加盟成功': 'Investment made',
 
   // Coupons
-  '有效期:{start} 至 {stop}': 'Valid from {start} to {stop}',
-  '去使用': 'Use now',
-  '已被使用': 'This coupon has already been used',
+  '有效期:{start} 至 {stop}': 'Valid {start} – {stop}',
+  '去使用': 'Use',
+  '已被使用': 'This coupon has been used',
   '已失效': 'This coupon has expired',
 
   // Goods search
-  '请输入搜索信息': 'Please enter a keyword',
+  '请输入搜索信息': 'Enter a keyword',
   '搜索结果为空': 'No results found',
   '是否要清除搜索记录？': 'Clear your search history?',
   '搜 索': 'Search',
@@ -109,7 +109,7 @@ export default {
     '7.3 Should any provision of this Agreement be held invalid or unenforceable, the validity of the other provisions shall not be affected.',
   'contract.7.4':
     '7.4 Any dispute arising out of or in connection with this Agreement shall first be settled by friendly negotiation between the parties; failing that, any party may bring an action before the local people\'s court.',
-  'contract.7.5': '7.5 Party A keeps this Agreement and all records relating to its performance.',
+  'contract.7.5': '7.5 Party A keeps this Agreement and every document relating to its performance.',
   '甲方：{name}': 'Party A: {name}',
   '乙方：{name}': 'Party B: {name}',
   '丙方：{name}': 'Party C: {name}',

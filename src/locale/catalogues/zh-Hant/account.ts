@@ -53,6 +53,8 @@ export default {
   '新的支付密码6-12位字符': '新的支付密碼須為6-12個字元',
   '两次密码输入不一致': '兩次輸入的密碼不一致',
   // identity verification, settings and profile
+  // differs: the toast after logging out; the setting text is the button
+  '退出登录': '已登出',
   '请上传身份证正面': '請上傳身分證正面',
   '请上传身份证反面': '請上傳身分證反面',
   '请输入姓名': '請輸入姓名',

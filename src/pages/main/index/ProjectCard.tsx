@@ -1,6 +1,6 @@
 import type { App } from '../../../app/app';
 import { str } from '../../../api/records';
-import { Button, Progress } from '../../../kit';
+import { Button, Picture, Progress } from '../../../kit';
 import { asNumber, isLongTerm, type Project } from '../../project/records';
 import s from './index.module.css';
 
@@ -17,7 +17,7 @@ export function ProjectCard({ app, project: p, onJoin }: { app: App; project: Pr
   return (
     <article class={`l-card ${s.project}`}>
       <div class={s.projectHead}>
-        {picture ? <img class={s.projectPicture} src={picture} alt="" loading="lazy" /> : <div class={s.projectPicture} />}
+        <Picture class={s.projectPicture} src={picture} loading="lazy" />
         <div class={s.projectTitles}>
           <h2 class={s.projectName}>{str(p.prj_name)}</h2>
           <p class={s.projectDescribe}>{str(p.prj_describe)}</p>

@@ -1,11 +1,14 @@
 import type { App } from '../../../app/app';
 import { ListFooter } from '../../../components/ListFooter';
 import { WindowedList } from '../../../kit';
+import { str } from '../../../api/records';
 import { isUnread, type Message, type MessageListState } from './feed';
 import s from './MessageList.module.css';
 
 export interface MessageListProps {
   t: App['t'];
+  /** A date the platform sent, as the language writes it. */
+  date?: (text: unknown) => string;
   state: MessageListState;
   onOpen: (m: Message) => void;
   /** Where the unread dot sits: beside the title, or after the content. */
@@ -13,7 +16,7 @@ export interface MessageListProps {
 }
 
 /** The member's messages with their footer; an empty list draws nothing. */
-export function MessageList({ t, state, onOpen, dot = 'title' }: MessageListProps) {
+export function MessageList({ t, date = str, state, onOpen, dot = 'title' }: MessageListProps) {
   if (!state.messageList.length) return null;
   return (
     <>
@@ -24,7 +27,7 @@ export function MessageList({ t, state, onOpen, dot = 'title' }: MessageListProp
         estimate={90}
         row={(m, i) => (
           <li key={m.id || `row-${i}`}>
-            <MessageRow message={m} dot={dot} unread={t('未读', 'community')} onOpen={() => onOpen(m)} />
+            <MessageRow message={m} dot={dot} unread={t('未读', 'community')} time={date(m.create_time)} onOpen={() => onOpen(m)} />
           </li>
         )}
       />
@@ -33,14 +36,14 @@ export function MessageList({ t, state, onOpen, dot = 'title' }: MessageListProp
   );
 }
 
-function MessageRow({ message: m, dot, unread, onOpen }: { message: Message; dot: 'title' | 'content'; unread: string; onOpen: () => void }) {
+function MessageRow({ message: m, dot, unread, time, onOpen }: { message: Message; dot: 'title' | 'content'; unread: string; time: string; onOpen: () => void }) {
   const mark = isUnread(m) ? <span class={s.dot} role="img" aria-label={unread} /> : null;
   return (
     <button type="button" class={`l-card l-tap ${s.row}`} onClick={onOpen}>
       <span class={s.head}>
         <span class={`l-title ${s.title}`}>{m.message_title}</span>
         {dot === 'title' && mark}
-        <span class={s.time}>{m.create_time}</span>
+        <span class={s.time}>{time}</span>
       </span>
       <span class={`l-clamp ${s.content}`}>
         {m.message_content}

@@ -9,7 +9,7 @@ export default function MessageDetailView({ screen }: ViewProps<typeof def>) {
       <div class={`l-card ${s.card}`}>
         <header class={s.head}>
           <h2 class={s.title}>{state.message_title}</h2>
-          <span class={s.time}>{state.create_time}</span>
+          <span class={s.time}>{screen.app.format.date(state.create_time)}</span>
         </header>
         <p class={s.content}>{state.message_content}</p>
       </div>

@@ -21,7 +21,7 @@ export default function MessageView({ screen }: ViewProps<typeof def>) {
           <img src={kefuPicture} alt="" />
         </button>
       </section>
-      <MessageList t={app.t} state={state} onOpen={(m) => screen.openMessage(m)} />
+      <MessageList t={app.t} date={(d) => app.format.date(d)} state={state} onOpen={(m) => screen.openMessage(m)} />
       <TabBar app={app} />
     </div>
   );

@@ -87,17 +87,21 @@ export default defineScreen({
 
   /** "立即充值": open only while the platform takes recharges; needs the settings of a showing. */
   /** The assets card's six figures (value, caption): money and points alike through the money filter. */
-  figures(): [string, string][] {
+  figures(): [string, string, string?][] {
     const { jqxsd } = this.app.filters;
     const { t } = this.app;
     const u = this.state.user_data;
-    const money = (v: unknown) => '$' + jqxsd(v ?? 0);
+    // value, caption and, where the language writes one after the figure, the unit
+    const money = (v: unknown, caption: string): [string, string, string?] => {
+      const { figure, unit } = this.app.format.usdParts(v ?? 0, '$' + jqxsd(v ?? 0));
+      return unit ? [figure, caption, unit] : [figure, caption];
+    };
     return [
-      [money(u.balance), t('账户余额')],
-      [money(u.cold_balance), t('消费余额')],
-      [money(u.frozen_sum), t('余额宝')],
-      [money(u.ds_lixi_sum), t('明日利息')],
-      [money(u.ds_benjin_sum), t('待收本金')],
+      money(u.balance, t('账户余额')),
+      money(u.cold_balance, t('消费余额')),
+      money(u.frozen_sum, t('余额宝')),
+      money(u.ds_lixi_sum, t('明日利息')),
+      money(u.ds_benjin_sum, t('待收本金')),
       [jqxsd(u.integral ?? 0), t('积分')],
     ];
   },

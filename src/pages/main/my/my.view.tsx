@@ -2,7 +2,7 @@ import { type LucideIcon, ArrowLeftRight, BanknoteArrowUp, ChevronRight, Clipboa
 import type { App } from '../../../app/app';
 import type { ViewProps } from '../../../app/define';
 import { TabBar } from '../../../components/TabBar';
-import { Button, Popup } from '../../../kit';
+import { Button, Picture, Popup } from '../../../kit';
 import { RichText } from '../../../kit/richtext/RichText';
 import type def from './my';
 import s from './my.module.css';
@@ -38,7 +38,7 @@ export default function MyView({ screen }: ViewProps<typeof def>) {
     <div class={s.page}>
       <header class={s.header}>
         <button type="button" class={s.who} onClick={() => screen.open('/pages/user/userinfo')}>
-          {state.pic ? <img class={s.avatar} src={state.pic} alt="" /> : <span class={s.avatar} aria-hidden="true" />}
+          <Picture class={s.avatar} src={state.pic} />
           <span class={s.whoText}>
             <span class={s.uid}>
               {t('{label}：', 'app', { label: 'UID' })}
@@ -63,9 +63,13 @@ export default function MyView({ screen }: ViewProps<typeof def>) {
           </button>
         </div>
         <dl class={s.figures}>
-          {figures.map(([value, caption]) => (
+          {figures.map(([value, caption, unit]) => (
             <div class={s.figure} key={caption}>
-              <dd>{value}</dd>
+              {/* the unit may go under its figure on a narrow phone; the figure stays whole */}
+              <dd>
+                {value}
+                {unit ? <small class={s.unit}> {unit}</small> : null}
+              </dd>
               <dt>{caption}</dt>
             </div>
           ))}

@@ -37,7 +37,7 @@ export default function ShowView({ screen }: ViewProps<typeof def>) {
         })}
       </nav>
       <h2 class={s.heading}>{app.t('我的消息')}</h2>
-      <MessageList t={app.t} state={state} onOpen={(m) => screen.openMessage(m)} />
+      <MessageList t={app.t} date={(d) => app.format.date(d)} state={state} onOpen={(m) => screen.openMessage(m)} />
       <TabBar app={app} />
     </div>
   );

@@ -32,7 +32,7 @@ const CASES: [string, (t: TestApp) => Promise<unknown>, Record<Locale, unknown>]
   [
     'wheel: no prize',
     (t) => drawResult(t, { msgCode: 1000, msg: '谢谢惠顾', lottery_content: '', number: 101 }),
-    { en: 'Sorry, no prize this time', 'zh-Hant': '很遺憾！未中獎' },
+    { en: 'No prize this time', 'zh-Hant': '很遺憾！未中獎' },
   ],
   [
     'wheel: a prize, named as the platform names it',
@@ -58,17 +58,17 @@ const CASES: [string, (t: TestApp) => Promise<unknown>, Record<Locale, unknown>]
       const toasts = await deliveryToast(t, '2', { person_name: '王小明', person_phone: '' });
       return [toasts, t.screen().state.form.person_name];
     },
-    { en: [['Please enter the mobile number'], '王小明'], 'zh-Hant': [['請填寫手機號碼'], '王小明'] },
+    { en: [['Enter the mobile number'], '王小明'], 'zh-Hant': [['請填寫手機號碼'], '王小明'] },
   ],
   [
     'delivery form: no quantity',
     (t) => deliveryToast(t, '0', {}),
-    { en: ['The quantity must be greater than 0'], 'zh-Hant': ['兌換數量必須大於0'] },
+    { en: ['The quantity must be more than 0'], 'zh-Hant': ['兌換數量必須大於0'] },
   ],
   [
     'delivery form: every field filled but the street address',
     (t) => deliveryToast(t, '1', { person_name: 'A', person_phone: '1', region: 'B' }),
-    { en: ['Please enter the street address'], 'zh-Hant': ['請填寫所在詳細地址'] },
+    { en: ['Enter the street address'], 'zh-Hant': ['請填寫所在詳細地址'] },
   ],
   [
     'invitation: no link to copy',
@@ -77,7 +77,7 @@ const CASES: [string, (t: TestApp) => Promise<unknown>, Record<Locale, unknown>]
       await t.screen().copyLink();
       return t.toasts();
     },
-    { en: ['There is no invitation link yet'], 'zh-Hant': ['暫無邀請連結'] },
+    { en: ['No invitation link yet'], 'zh-Hant': ['暫無邀請連結'] },
   ],
   [
     'messages: customer service closed',
@@ -90,7 +90,7 @@ const CASES: [string, (t: TestApp) => Promise<unknown>, Record<Locale, unknown>]
       t.screen().tapKefuText();
       return t.toasts();
     },
-    { en: ['Customer service is temporarily under maintenance'], 'zh-Hant': ['客服系統臨時維護中'] },
+    { en: ['Support is temporarily unavailable'], 'zh-Hant': ['客服系統臨時維護中'] },
   ],
   [
     'points: one, many, and none known',

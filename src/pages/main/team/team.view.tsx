@@ -2,7 +2,7 @@ import { Award, Building, Crown, Eye, Gift, ShieldCheck, TrendingUp } from 'luci
 import type { ViewProps } from '../../../app/define';
 import type def from './team';
 import type { CultureIcon } from './team';
-import { Video, WindowedList } from '../../../kit';
+import { Picture, Video, WindowedList } from '../../../kit';
 import { ListFooter } from '../../../components/ListFooter';
 import { TabBar } from '../../../components/TabBar';
 import { articleDate } from '../../announcement/articles';
@@ -43,12 +43,12 @@ export default function CultureView({ screen }: ViewProps<typeof def>) {
         row={(a, i) => (
           <li key={a.id || `row-${i}`}>
             <button type="button" class={`l-card l-tap ${s.item}`} onClick={() => screen.openArticle(a)}>
-              {a.cover_images ? <img class={s.cover} src={a.cover_images} alt="" loading="lazy" /> : <span class={s.cover} aria-hidden="true" />}
+              <Picture class={s.cover} src={a.cover_images} loading="lazy" />
               <span class={s.text}>
                 <span class={`l-title l-clamp ${s.title}`}>{a.title}</span>
                 <span class={`l-clamp ${s.intro}`}>{a.Introduction}</span>
                 <span class={s.meta}>
-                  <span>{articleDate(a.create_time, '/')}</span>
+                  <span>{app.format.date(articleDate(a.create_time, '/'))}</span>
                   <span class={s.seen}>
                     <Eye size={14} aria-hidden="true" />
                     {app.t('{n}人看过', 'community', { n: a.ready_count })}

@@ -14,36 +14,56 @@ function Section({ heading, children }: { heading: string; children?: ComponentC
   );
 }
 
+/** The number a clause starts with ("1.", "4.2", "(1)") and the text after it. */
+export function splitNumber(text: string): [number: string, rest: string] {
+  const m = /^(\d+(?:\.\d+)*\.?|\(\d+\))\s+(\S[\s\S]*)$/.exec(text);
+  return m ? [m[1]!, m[2]!] : ['', text];
+}
+
+/**
+ * A clause, its number in a box of its own: justified Chinese text has no spaces to widen but
+ * the one after the number, and WebKit put a whole line's slack there.
+ */
+export function Clause({ text, item }: { text: string; item?: boolean }) {
+  const [number, rest] = splitNumber(text);
+  return (
+    <p class={item ? s.item : s.clause}>
+      {number && <span class={s.number}>{number}</span>}
+      {rest}
+    </p>
+  );
+}
+
 export function Clauses({ t, a }: { t: App['t']; a: string }) {
   return (
     <>
       <Section heading={t('二、加盟流程', 'project')}>
-        <p class={s.clause}>{t('contract.2.1', 'project', { a })}</p>
-        <p class={s.clause}>{t('contract.2.2', 'project', { a })}</p>
-        <p class={s.clause}>{t('contract.2.3', 'project')}</p>
+        <Clause text={t('contract.2.1', 'project', { a })} />
+        <Clause text={t('contract.2.2', 'project', { a })} />
+        <Clause text={t('contract.2.3', 'project')} />
       </Section>
       <Section heading={t('三、加盟资金来源保证', 'project')}>
-        <p class={s.clause}>{t('contract.3.1', 'project')}</p>
+        <Clause text={t('contract.3.1', 'project')} />
       </Section>
       <Section heading={t('四、本息返还方式', 'project')}>
-        <p class={s.clause}>{t('contract.4.1', 'project')}</p>
-        <p class={s.clause}>{t('contract.4.2', 'project')}</p>
-        <p class={s.clause}>{t('contract.4.3', 'project')}</p>
+        <Clause text={t('contract.4.1', 'project')} />
+        <Clause text={t('contract.4.2', 'project')} />
+        <Clause text={t('contract.4.3', 'project')} />
       </Section>
       <Section heading={t('五、违约', 'project')}>
-        <p class={s.clause}>{t('contract.5.1', 'project')}</p>
-        <p class={s.clause}>{t('contract.5.2', 'project')}</p>
-        <p class={s.clause}>{t('contract.5.3', 'project')}</p>
+        <Clause text={t('contract.5.1', 'project')} />
+        <Clause text={t('contract.5.2', 'project')} />
+        <Clause text={t('contract.5.3', 'project')} />
       </Section>
       <Section heading={t('contract.6', 'project')} />
       <Section heading={t('七、其它', 'project')}>
-        <p class={s.clause}>{t('contract.7.1', 'project')}</p>
-        <p class={s.item}>{t('contract.7.1.1', 'project', { a })}</p>
-        <p class={s.item}>{t('contract.7.1.2', 'project', { a })}</p>
-        <p class={s.clause}>{t('contract.7.2', 'project', { a })}</p>
-        <p class={s.clause}>{t('contract.7.3', 'project')}</p>
-        <p class={s.clause}>{t('contract.7.4', 'project')}</p>
-        <p class={s.clause}>{t('contract.7.5', 'project')}</p>
+        <Clause text={t('contract.7.1', 'project')} />
+        <Clause item text={t('contract.7.1.1', 'project', { a })} />
+        <Clause item text={t('contract.7.1.2', 'project', { a })} />
+        <Clause text={t('contract.7.2', 'project', { a })} />
+        <Clause text={t('contract.7.3', 'project')} />
+        <Clause text={t('contract.7.4', 'project')} />
+        <Clause text={t('contract.7.5', 'project')} />
       </Section>
     </>
   );

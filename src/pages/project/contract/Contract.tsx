@@ -4,8 +4,9 @@ import type { ComponentChildren } from 'preact';
 import type { App } from '../../../app/app';
 import { str } from '../../../api/records';
 import { TableRule } from '../../../components/TableRule';
+import { Picture } from '../../../kit';
 import type { Order } from '../records';
-import { Clauses } from './Clauses';
+import { Clause, Clauses } from './Clauses';
 import { contractDate, dayOf, earlierInterest, termText } from './contract';
 import s from './contract.module.css';
 
@@ -43,7 +44,8 @@ export function Contract({ app, item: o, earlier = false }: Props) {
   const a = str(o.Party_A);
   const b = str(o.Party_B);
   const c = str(o.Party_C);
-  const date = contractDate(o.create_Time, t);
+  // Simplified Chinese writes the digits as they stand; the other languages through Intl.
+  const date = app.locale.current === 'zh-Hans' ? contractDate(o.create_Time, t) : app.format.date(str(o.create_Time).slice(0, 10));
   // The earlier layout always shows the number of periods and works the interest out itself.
   const term = earlier ? str(o.prj_check_time) : termText(o, t('长期'));
   const interest = earlier ? jqxsd(earlierInterest(o)) : str(o.tz_js_lx);
@@ -72,7 +74,7 @@ export function Contract({ app, item: o, earlier = false }: Props) {
         <Line label={t('用户名 ：', 'project')} value={str(o.bank_card_name)} />
       </div>
 
-      <div class={s.tableWrap}>
+      <div class={s.tableWrap} tabIndex={0}>
         <table class={s.table}>
           <thead>
             <tr>
@@ -99,12 +101,12 @@ export function Contract({ app, item: o, earlier = false }: Props) {
         <span class={s.label}>{t('甲方（{a}平台）：', 'project', { a })}</span>
         <span class={s.value}>{a}</span>
       </p>
-      <p class={s.clause}>{t('contract.preamble', 'project', { a })}</p>
+      <Clause text={t('contract.preamble', 'project', { a })} />
 
       <section class={s.section}>
         <h3 class={s.heading}>{earlier ? t('一、收益金额、期限 、返款方式', 'project') : t('一、收益金额、期限、返款方式', 'project')}</h3>
-        <p class={s.clause}>{t('contract.1', 'project', { a })}</p>
-        <div class={s.tableWrap}>
+        <Clause text={t('contract.1', 'project', { a })} />
+        <div class={s.tableWrap} tabIndex={0}>
           <table class={s.table}>
             <thead>
               <tr>
@@ -137,7 +139,7 @@ export function Contract({ app, item: o, earlier = false }: Props) {
         <div class={s.party}>
           <p>{t('甲方：{name}', 'project', { name: a })}</p>
           <p>{date}</p>
-          {o.project_seal && <img class={s.seal} src={str(o.project_seal)} alt={t('甲方印章', 'project')} />}
+          <Picture class={s.seal} src={str(o.project_seal)} alt={t('甲方印章', 'project')} fallback={null} />
         </div>
         <div class={s.party}>
           <p>{t('乙方：{name}', 'project', { name: b })}</p>
@@ -147,7 +149,7 @@ export function Contract({ app, item: o, earlier = false }: Props) {
         <div class={s.party}>
           <p>{t('丙方：{name}', 'project', { name: c })}</p>
           <p>{date}</p>
-          {o.GuaranteeCompany_seal && <img class={s.seal} src={str(o.GuaranteeCompany_seal)} alt={t('丙方印章', 'project')} />}
+          <Picture class={s.seal} src={str(o.GuaranteeCompany_seal)} alt={t('丙方印章', 'project')} fallback={null} />
         </div>
       </footer>
     </article>

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { Picture } from '../../../kit';
 import s from './funds.module.css';
 
 export interface AccountCardProps {
@@ -18,7 +19,7 @@ export interface AccountCardProps {
 export function AccountCard({ label, icon, name, sub, deleteText, onDelete, children }: AccountCardProps) {
   return (
     <section class={`l-hero ${s.account}`} aria-label={label}>
-      <img class={s.accountIcon} src={icon} alt="" />
+      <Picture class={s.accountIcon} src={icon} />
       <div>
         <div class={s.accountName}>{name}</div>
         {sub !== undefined && <div class={s.accountSub}>{sub}</div>}

@@ -13,6 +13,8 @@ export interface FlowLineProps {
   open: boolean;
   onToggle: (index: number, open: boolean) => void;
   t: App['t'];
+  /** A date the platform sent, as the language writes it. */
+  date: (text: unknown) => string;
   /** The language the texts are in: `t` stays the same function when it changes. */
   lang: LocaleCode;
 }
@@ -27,11 +29,11 @@ export class FlowLine extends Component<FlowLineProps> {
     return next.row !== p.row || next.open !== p.open || next.lang !== p.lang || next.index !== p.index;
   }
 
-  override render({ row: r, index, open, onToggle, t }: FlowLineProps) {
+  override render({ row: r, index, open, onToggle, t, date }: FlowLineProps) {
     const label = balanceLabel(r.account_type, t);
     const sign = str(r.add_type);
     return (
-      <MovementEntry details={str(r.account_details)} time={str(r.create_time)} sign={sign} amount={str(r.account_money)}>
+      <MovementEntry details={str(r.account_details)} time={date(r.create_time)} sign={sign} amount={str(r.account_money)}>
         {label !== null && (
           <Collapse class={s.balanceLine} title={label + str(r.account_new_money)} open={open} onToggle={(o) => onToggle(index, o)}>
             <div class={s.calc}>{t('计算详情： {last} {sign} {money}', 'funds', { last: str(r.account_last_money), sign, money: str(r.account_money) })}</div>

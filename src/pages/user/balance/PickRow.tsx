@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-preact';
+import { Picture } from '../../../kit';
 import s from './funds.module.css';
 
 export interface PickRowProps {
@@ -19,12 +20,15 @@ export function PickRow({ id, caption, inline, icon, text, onTap }: PickRowProps
   const label = (
     <span class={inline ? s.pickLabel : s.caption} id={id}>
       {caption}
+      {/* Inside the row its name reads "caption chosen"; the space ends the box, so it never shows. */}
+      {inline && ' '}
     </span>
   );
   const row = (
-    <button type="button" class={s.pick} aria-labelledby={`${id} ${chosen}`} onClick={onTap}>
+    // Inside the row, its own text names it; outside, the caption above is part of its name.
+    <button type="button" class={s.pick} aria-labelledby={inline ? undefined : `${id} ${chosen}`} onClick={onTap}>
       {inline && label}
-      {icon && <img class={s.pickIcon} src={icon} alt="" />}
+      {icon && <Picture class={s.pickIcon} src={icon} fallback={null} />}
       <span id={chosen} class={text ? s.pickText : s.pickEmpty}>
         {text}
       </span>

@@ -100,7 +100,7 @@ const CASES: [string, Seen, string, string][] = [
       await t.screen().submit();
       return t.toasts().at(-1)!;
     },
-    'The request timed out. Please try again later.',
+    'The request timed out. Try again later.',
     '請求逾時，請稍後再試',
   ],
   [
@@ -120,13 +120,13 @@ const CASES: [string, Seen, string, string][] = [
   [
     'quick recharge: an empty amount',
     (l) => submitted(l, '/pages/user/balance/fastchongzhi', { cz_money: '' }, (t) => t.http.api('/getPubData', {})),
-    'Please enter the recharge amount',
+    'Enter the deposit amount',
     '請輸入儲值金額',
   ],
   [
     'quick recharge: a zero amount',
     (l) => submitted(l, '/pages/user/balance/fastchongzhi', { cz_money: '0' }, (t) => t.http.api('/getPubData', {})),
-    'Please enter a valid recharge amount',
+    'Enter a valid deposit amount',
     '請輸入正確的儲值金額',
   ],
   [
@@ -138,19 +138,19 @@ const CASES: [string, Seen, string, string][] = [
   [
     'savings out: more than can go out',
     (l) => submitted(l, '/pages/user/balance/yuebao-out', { amount: '121' }, (t) => t.http.api('/getActive', { frozen_cold_balance: 120 })),
-    'The amount is more than you can transfer out',
+    'The amount is more than you can move out',
     '金額大於最高可轉出餘額',
   ],
   [
     'savings: a zero amount',
     (l) => submitted(l, '/pages/user/balance/yuebao-in', { amount: '0' }, (t) => t.http.api('/getActive', {})),
-    'Please enter a valid amount',
+    'Enter a valid amount',
     '金額不正確',
   ],
   [
     'add card: nothing filled in',
     (l) => submitted(l, '/pages/setting/paymethed/addcard', {}),
-    "Please enter the cardholder's name",
+    'Enter the cardholder name',
     '請輸入持卡人',
   ],
   [
@@ -165,7 +165,7 @@ const CASES: [string, Seen, string, string][] = [
   [
     'wallet: an address that does not fit the main net',
     (l) => submitted(l, '/pages/setting/paymethed/usdtinfo?is_add=true', { bank_card_name: 'A', bank_card_number: TRC + 'a' }, (t) => t.http.api('/getUsdt', [])),
-    'Please enter a valid USDT address',
+    'Enter a valid USDT address',
     '請輸入正確的USDT地址',
   ],
   [
@@ -181,7 +181,7 @@ const CASES: [string, Seen, string, string][] = [
   [
     'Alipay: no account',
     (l) => submitted(l, '/pages/setting/paymethed/alipayinfo', { bank_card_name: 'A', bank_card_number: '' }, (t) => t.http.api('/getAlipay', [])),
-    'Please enter the Alipay account',
+    'Enter the Alipay account',
     '請輸入支付寶帳號',
   ],
   [
@@ -196,7 +196,7 @@ const CASES: [string, Seen, string, string][] = [
       expect([content, confirmText, cancelText]).toEqual([setting(l)['是否删除当前银行卡'], setting(l)['确认删除'], setting(l)['暂不处理']]);
       return t.toasts()[0]!;
     },
-    'Please contact customer service to delete it',
+    'Contact support to delete it',
     '請聯絡客服刪除',
   ],
 ];

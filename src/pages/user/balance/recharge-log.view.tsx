@@ -10,9 +10,9 @@ export default function RechargeLogView({ screen }: ViewProps<typeof def>) {
       state={state}
       card={(r) => ({
         heading: str(r.cz_method_remark),
-        lines: [str(r.create_time), app.t('{label}：', 'app', { label: app.t('订单号') }) + str(r.cz_order_number)],
+        lines: [app.format.date(r.create_time), app.t('{label}：', 'app', { label: app.t('订单号') }) + str(r.cz_order_number)],
         status: str(r.check_reamrk),
-        amount: str(r.cz_money),
+        amount: app.format.usd(r.cz_money, str(r.cz_money)),
       })}
     />
   );

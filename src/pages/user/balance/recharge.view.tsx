@@ -1,7 +1,7 @@
 import { ImagePlus, X } from 'lucide-preact';
 import type { ViewProps } from '../../../app/define';
 import { str } from '../../../api/records';
-import { ChoicePanel, Field } from '../../../kit';
+import { ChoicePanel, Field, Picture } from '../../../kit';
 import type def from './recharge';
 import { USD_CHANNEL, usdEstimate } from './hints';
 import { confirmIndex, PickRow } from './PickRow';
@@ -48,7 +48,7 @@ export default function RechargeView({ screen }: ViewProps<typeof def>) {
         <div class={s.proof}>
           {state.filePath ? (
             <div class={s.proofShot}>
-              <img src={state.filePath} alt={t('上传付款截图')} />
+              <Picture class={s.shot} src={state.filePath} alt={t('上传付款截图')} />
               <button type="button" class={`l-icon-button ${s.proofRemove}`} aria-label={t('删除图片', 'funds')} onClick={() => screen.removeProof()}>
                 <span>
                   <X size={14} />

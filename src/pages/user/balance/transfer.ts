@@ -31,7 +31,7 @@ export default defineScreen({
     const { form } = this.state;
     if (isRefusedAmount(form.money)) return this.app.ui.showToast(this.app.t('转账金额不正确'));
     if (exceeds(form.money, this.state.balance)) return this.app.ui.showToast(this.app.t('转账金额大于账户余额'));
-    if (form.pay_pwd === '') return this.app.ui.showToast(this.app.t('请输入支付密码'));
+    if (form.pay_pwd === '') return this.app.ui.showToast(this.app.t('请输入支付密码', 'funds'));
 
     this.state.busy = true;
     try {

@@ -11,9 +11,9 @@ export default function WithdrawLogView({ screen }: ViewProps<typeof def>) {
       state={state}
       card={(r) => ({
         heading: str(r.tx_method_remark),
-        lines: [str(r.create_time), app.t('{label}：', 'app', { label: app.t('订单号') }) + str(r.tx_order_number)],
+        lines: [app.format.date(r.create_time), app.t('{label}：', 'app', { label: app.t('订单号') }) + str(r.tx_order_number)],
         status: str(r.check_reamrk),
-        amount: '$' + shortestDecimal(r.tx_money),
+        amount: app.format.usd(r.tx_money, '$' + shortestDecimal(r.tx_money)),
       })}
     />
   );

@@ -141,7 +141,7 @@ export default defineScreen({
     if (isRefusedAmount(form.tx_moeny)) {
       return this.app.ui.showToast(form.payMethed_type === 'usdt' ? this.app.t('提现USD金额不正确') : this.app.t('提现金额不正确'));
     }
-    if (form.pay_pwd === '') return this.app.ui.showToast(this.app.t('请输入支付密码'));
+    if (form.pay_pwd === '') return this.app.ui.showToast(this.app.t('请输入支付密码', 'funds'));
     if (this.state.tixian_user_select && form.payMethed_id === '') return this.app.ui.showToast(this.app.t('请选择提现账户'));
 
     this.state.busy = true;

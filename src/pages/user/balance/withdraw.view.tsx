@@ -30,7 +30,7 @@ export default function WithdrawView({ screen }: ViewProps<typeof def>) {
         <div class={s.info}>
           <span>
             {t('{label}：', 'app', { label: t('账户余额') })}
-            {placed(t('{amount}USD', 'funds'), { amount: <strong>{String(state.balance)}</strong> })}
+            {placed(t('{amount}USD', 'funds'), { amount: <strong>{app.format.figure(state.balance, String(state.balance))}</strong> })}
           </span>
           {state.form.payMethed_type !== 'usdt' && (
             <>

@@ -18,16 +18,16 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
         <div class={s.total}>
           <div class={s.totalText}>
             <span class={s.caption}>{inUsd(t('总金额'))}</span>
-            <strong class={s.big}>{String(state.frozen_sum)}</strong>
+            <strong class={s.big}>{app.format.figure(state.frozen_sum, String(state.frozen_sum))}</strong>
           </div>
           <span class={s.rate}>
             {t('日化率')} {state.rate}%
           </span>
         </div>
         <div class={s.figures}>
-          <Figure caption={inUsd(t('昨日收益'))} value={state.yesterday_lixi} />
-          <Figure caption={inUsd(t('累计收益'))} value={state.all_lixi} />
-          <Figure caption={inUsd(t('万份收益'))} value={state.wanfen} />
+          <Figure caption={inUsd(t('昨日收益'))} value={app.format.figure(state.yesterday_lixi, String(state.yesterday_lixi))} />
+          <Figure caption={inUsd(t('累计收益'))} value={app.format.figure(state.all_lixi, String(state.all_lixi))} />
+          <Figure caption={inUsd(t('万份收益'))} value={app.format.figure(state.wanfen, String(state.wanfen))} />
         </div>
       </section>
 
@@ -46,7 +46,7 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
           class={r.rows}
           items={state.list}
           estimate={70}
-          row={(m, i) => <MovementEntry key={i} details={str(m.account_details)} time={str(m.create_time)} sign={str(m.add_type)} amount={shortestDecimal(m.account_money)} />}
+          row={(m, i) => <MovementEntry key={i} details={str(m.account_details)} time={app.format.date(m.create_time)} sign={str(m.add_type)} amount={shortestDecimal(m.account_money)} />}
         />
       )}
       <ListFooter status={state.loadmoreStatus} />
@@ -54,11 +54,11 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
   );
 }
 
-function Figure({ caption, value }: { caption: string; value: number }) {
+function Figure({ caption, value }: { caption: string; value: string }) {
   return (
     <div class={s.figure}>
       <span class={s.caption}>{caption}</span>
-      <strong>{String(value)}</strong>
+      <strong>{value}</strong>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../test/harness';
 import { Locale } from '../../../locale';
-import { couponLabel, couponValidity, couponValue } from './coupons';
+import { drawnTexts } from '../../../test/drawn';
+import { CouponCard } from './CouponCard';
+import { couponLabel, couponValue } from './coupons';
 
 describe('coupon cards', () => {
   const { t } = new Locale('zh-Hans');
@@ -15,7 +17,9 @@ describe('coupon cards', () => {
   });
 
   it('shows the validity as sent, with a blank on each side of 至', () => {
-    expect(couponValidity({ start_time: '2026-01-01', stop_time: '2026-02-01' }, t)).toBe('有效期:2026-01-01 至 2026-02-01');
+    const drawn = drawnTexts(CouponCard({ t, coupon: { coupon_code: 1001, count_num: '10', start_time: '2026-01-01', stop_time: '2026-02-01' } }));
+    // each date a piece of its own, kept on one line
+    expect(drawn).toEqual(expect.arrayContaining(['有效期:', '2026-01-01', ' 至 ', '2026-02-01']));
   });
 });
 

@@ -16,7 +16,7 @@ export default function CouponView({ screen }: ViewProps<typeof def>) {
         class={s.cards}
         items={state.couponList}
         estimate={120}
-        row={(c, i) => <CouponCard key={str(c?.id) || i} t={screen.app.t} coupon={c ?? {}} onUse={() => screen.use()} />}
+        row={(c, i) => <CouponCard key={str(c?.id) || i} t={screen.app.t} date={(s) => screen.app.format.date(s)} coupon={c ?? {}} onUse={() => screen.use()} />}
       />
       <ListFooter status={state.loadmoreStatus} />
     </div>

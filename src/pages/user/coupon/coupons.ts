@@ -27,6 +27,6 @@ export function unitText(figure: string, cash: boolean, t: T): string {
 }
 
 /** The validity line of a card. */
-export function couponValidity(c: Coupon, t: T): string {
-  return t('有效期:{start} 至 {stop}', 'project', { start: str(c.start_time), stop: str(c.stop_time) });
+export function couponValidity(c: Coupon, t: T, date: (s: unknown) => string = str): string {
+  return t('有效期:{start} 至 {stop}', 'project', { start: date(c.start_time), stop: date(c.stop_time) });
 }

@@ -14,7 +14,7 @@ export default function SelectCouponView({ screen }: ViewProps<typeof def>) {
         class={s.cards}
         items={state.couponList}
         estimate={120}
-        row={(c, i) => <CouponCard key={str(c?.id) || i} t={screen.app.t} coupon={c ?? {}} onChoose={() => screen.choose(c ?? {})} />}
+        row={(c, i) => <CouponCard key={str(c?.id) || i} t={screen.app.t} date={(s) => screen.app.format.date(s)} coupon={c ?? {}} onChoose={() => screen.choose(c ?? {})} />}
       />
       <ListFooter status={state.loadmoreStatus} />
     </div>

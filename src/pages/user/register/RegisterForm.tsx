@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { KeyRound, LockKeyhole, ShieldCheck, Smartphone, UserPlus } from 'lucide-preact';
 import type { App } from '../../../app/app';
 import { useObservable } from '../../../shell/useObservable';
-import { Button, Field, PasswordInput } from '../../../kit';
+import { Button, Field, PasswordInput, Picture } from '../../../kit';
 import { createRegistration, type RegisterField } from './register';
 import s from './register.module.css';
 
@@ -30,7 +30,7 @@ export function RegisterForm({ app }: { app: App }) {
     onInput: (v: string) => reg.input(field, v),
     onBlur: () => reg.blur(field),
   });
-  const icon = (Mark: typeof LockKeyhole) => <Mark size={20} aria-hidden="true" />;
+  const icon = (Mark: typeof LockKeyhole) => <Mark size={20} aria-hidden="true" class={s.icon} />;
 
   return (
     <form class={s.form} onSubmit={(e) => (e.preventDefault(), void reg.submit())} noValidate>
@@ -42,7 +42,7 @@ export function RegisterForm({ app }: { app: App }) {
         placeholder={t('请输入验证码')}
         right={
           <button type="button" class={s.captcha} aria-label={t('换一张验证码', 'account')} onClick={() => void reg.fetchCaptcha()}>
-            {reg.state.captchaImg ? <img src={reg.state.captchaImg} alt="" /> : <span class={s.captchaEmpty}>···</span>}
+            <Picture src={reg.state.captchaImg} fallback={<span class={s.captchaEmpty}>···</span>} />
           </button>
         }
       />

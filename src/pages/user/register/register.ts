@@ -49,12 +49,12 @@ export function registerCheck(form: RegisterFields, agreement: boolean, rules: R
   const ruleFailure = validateForm(rules, form as unknown as Record<string, unknown>);
   if (ruleFailure) return ruleFailure;
   if (!form.emp_phone) return t('请输入手机号', 'account');
-  if (!form.captchaCode) return t('请输入验证码');
-  if (!form.login_pwd) return t('请输入登录密码');
+  if (!form.captchaCode) return t('请输入验证码', 'account');
+  if (!form.login_pwd) return t('请输入登录密码', 'account');
   if (form.login_pwd !== form.login_pwd2) return t('两次输入登录密码不一致');
-  if (!form.pay_pwd) return t('请输入支付密码');
+  if (!form.pay_pwd) return t('请输入支付密码', 'account');
   // The platform's own wording for a differing repetition of the payment password.
-  if (form.pay_pwd !== form.pay_pwd2) return t('请输入支付密码');
+  if (form.pay_pwd !== form.pay_pwd2) return t('请输入支付密码', 'account');
   if (!form.tjr_uid) return t('请输入推荐人');
   if (!agreement) return t('请勾选服务与隐私条款');
   return null;
