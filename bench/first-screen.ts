@@ -2,8 +2,10 @@
 // signed-in member's home, from navigation, with 150 ms round trips, 1.6 Mbps down, 750 kbps up
 // and the CPU 4× slower applied to the browser itself (DevTools protocol), nothing cached, beside
 // a blank page built the same way under the same conditions. Median of BENCH_RUNS (5). Goal:
-// within 1.5 s. BENCH_CHAIN=1 prints the requests before the largest paint of the last run;
-// BENCH_LOCALE=en-US loads in English, whose catalogue is the largest.
+// within 1.5 s, and within RATIO_GOAL of the blank page's paint of the same run (the machine's
+// speed moves both). BENCH_CHAIN=1 prints the requests before the largest paint of the last run;
+// BENCH_LOCALE=en-US loads in English, whose catalogue is the largest; BENCH_BUILT=<folder>
+// measures a build made before (with the same BENCH_BASE) instead of building the tree.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +17,9 @@ import { signIn, storeSession, type Member } from '../e2e/signed-in';
 import { fmt, launchChrome, median, serveDir } from './lib.mjs';
 
 const GOAL_MS = 1500;
+const RATIO_GOAL: Record<string, number> = { 'login screen': 3.5, "signed-in member's home": 3.75 };
+const BUILT = process.env.BENCH_BUILT;
+const APP_DIR = BUILT ?? 'bench/out/first';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LOCALE = process.env.BENCH_LOCALE ?? 'zh-CN';
 const BASE = Number(process.env.BENCH_BASE ?? 7950);
@@ -23,10 +28,12 @@ const BLANK_PORT = BASE + 16;
 const SLOW = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const hosts = Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:${BASE + i}`);
 
-execFileSync('npx', ['vite', 'build', '--outDir', '../bench/out/first', '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VELMORA_HOSTS: hosts.join(',') },
-});
+if (!BUILT) {
+  execFileSync('npx', ['vite', 'build', '--outDir', '../bench/out/first', '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VELMORA_HOSTS: hosts.join(',') },
+  });
+}
 execFileSync('npx', ['vite', 'build', 'bench/blank', '--outDir', '../out/blank', '--emptyOutDir', '--logLevel', 'warn', '--config', 'bench/blank/vite.config.mjs'], { stdio: 'inherit' });
 
 interface Paint {
@@ -70,7 +77,7 @@ async function load(browser: Browser, url: string, prepare?: (page: import('play
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-first-'));
-const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: 'bench/out/first', appPort: APP_PORT, appHeaders: servedHeaders(hosts) });
+const demo = await startDemo({ dataDir, basePort: BASE, fresh: true, quiet: true, appDir: APP_DIR, appPort: APP_PORT, appHeaders: servedHeaders(hosts) });
 const blank = (await serveDir('bench/out/blank', BLANK_PORT)) as { close(): void };
 const browser = await launchChrome();
 let missed = 0;
@@ -82,12 +89,16 @@ try {
     ["signed-in member's home", `${demo.appUrl}/#/pages/main/index/index`, (page) => storeSession(page, demo.appUrl!, hosts[0]!, member)],
   ];
   const figures: string[] = [];
+  let floor = NaN;
   for (const [name, url, prepare] of cases) {
     const runs: Paint[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await load(browser, url, prepare));
     const m = median(runs.map((r) => r.lcp));
-    if (name !== 'blank page' && !(m <= GOAL_MS)) missed++;
-    figures.push(`${name} ${fmt(m, 0)} ms`);
+    if (name === 'blank page') floor = m;
+    const ratio = m / floor;
+    const goal = RATIO_GOAL[name];
+    if (goal !== undefined && !(m <= GOAL_MS && ratio <= goal)) missed++;
+    figures.push(`${name} ${fmt(m, 0)} ms` + (goal !== undefined ? ` (${fmt(ratio, 2)}× the blank page, goal ≤ ${goal}×)` : ''));
     console.log(`  ${name}: largest paint ${runs.map((r) => fmt(r.lcp, 0)).join(', ')} ms — ${runs.at(-1)!.element}`);
     if (process.env.BENCH_CHAIN) for (const line of runs.at(-1)!.chain) console.log(`    ${line}`);
   }

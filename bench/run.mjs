@@ -8,6 +8,8 @@ const steps = [
   ['npx', ['tsx', 'bench/probe.ts']],
   ['npx', ['tsx', 'bench/lists.ts']],
   ['npx', ['tsx', 'bench/first-screen.ts']],
+  ['npx', ['tsx', 'bench/taps.ts']],
+  ['npx', ['tsx', 'bench/session.ts']],
   ['npx', ['tsx', 'bench/lighthouse.ts']],
 ];
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });

@@ -4,9 +4,11 @@ import { chunkGraph } from './bundle-graph.ts';
 /**
  * The first screen's files, asked for while the start script still downloads. Unaided, the
  * browser learns of a screen's chunks only once the start script has run, a round trip and a
- * slow phone's parse later. index.html preloads what every screen shares, and carries a map from
- * each route (and each catalogue) to its own files, which boot.js turns into preloads for the
- * route in the address and the member's language. The API hosts' connections open meanwhile.
+ * slow phone's parse later. index.html carries a map from each route (and each catalogue) to its
+ * own files and to what every screen shares, which boot.js turns into preloads for the route in
+ * the address and the member's language. A launch at the splash asks for none of the screens'
+ * files before its first paint: the splash itself fetches the home screen's while it counts down.
+ * The API hosts' connections open meanwhile.
  */
 export function routePreloads(hosts: string[]): Plugin {
   return {
@@ -16,24 +18,12 @@ export function routePreloads(hosts: string[]): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const { shared, map } = preloadMap(ctx.bundle);
-        // The shared controls early (every first screen draws them); their styles after
-        // boot.js, which must find one of the phone's few connections free at once: it asks for
-        // the screen's logic and the catalogue, which start the screen's own requests.
-        const link = (file: string): HtmlTagDescriptor => {
-          const css = file.endsWith('.css');
-          return {
-            tag: 'link',
-            attrs: { ...(css ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload' }), crossorigin: '', href: './' + file, 'data-screens': '' },
-            injectTo: css ? 'body' : 'head',
-          };
-        };
+        const { map } = preloadMap(ctx.bundle);
         // Every launch asks all API hosts at once, and the screen's first requests go to one of
         // them: their connections open while the scripts download.
         const origins = [...new Set(hosts.map((h) => new URL(h).origin))];
         const preconnect = (origin: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' });
         return [
-          ...shared.map(link),
           ...origins.map(preconnect),
           // Data, not code: the page's policy does not run it.
           { tag: 'script', attrs: { type: 'application/json', id: 'preloads' }, children: JSON.stringify(map), injectTo: 'body-prepend' },
@@ -46,6 +36,8 @@ export function routePreloads(hosts: string[]): Plugin {
 export interface PreloadMap {
   /** Files, each once; the lists below point into it. */
   f: string[];
+  /** What every screen shares (the controls): asked for with any route that has files of its own. */
+  s: number[];
   /** Route without "/pages/", or "locale:<code>" → indices into `f`: what the screen's logic needs. */
   r: Record<string, number[]>;
   /** Route → what its view adds; asked for after the logic, which starts the screen's requests. */
@@ -75,8 +67,8 @@ export function preloadMap(bundle: Rollup.OutputBundle): { shared: string[]; map
 
   const f: string[] = [];
   const index = new Map<string, number>();
-  const indices = (files: Iterable<string>) =>
-    [...files].filter((file) => !skip.has(file)).map((file) => {
+  const indices = (files: Iterable<string>, leave = skip) =>
+    [...files].filter((file) => !leave.has(file)).map((file) => {
       if (!index.has(file)) index.set(file, f.push(file) - 1);
       return index.get(file)!;
     });
@@ -90,5 +82,5 @@ export function preloadMap(bundle: Rollup.OutputBundle): { shared: string[]; map
     if (a.length) r[key] = a;
     if (b.length) v[key] = b;
   }
-  return { shared, map: { f, r, v } };
+  return { shared, map: { f, s: indices(shared, loaded), r, v } };
 }

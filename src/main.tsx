@@ -52,6 +52,11 @@ const firstScreen = Promise.all([app.nav.reLaunch(opening, { fromAddress: fromAd
 );
 performance.mark?.('velmora-launch');
 launch(app, opening, firstScreen);
+// A launch at the splash asks for no screen's files before its first paint (index.html stays
+// small); the home screen's, the controls every screen shares among them, come while it counts down.
+if (opening === config.entry) {
+  void firstScreen.then(() => Promise.all([loadScreen(config.home), loadView(config.home)])).catch(() => {});
+}
 
 // Foreground handler: full-screen mode each time the app comes to the front. Leaving it (another
 // app, another page, which may keep this one in the back/forward cache) drops typed passwords;

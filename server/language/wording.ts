@@ -1,8 +1,9 @@
 // The platform's own texts in English and Traditional Chinese (Taiwan usage), keyed by the
 // Simplified Chinese the routes write. `{name}` marks a value the text carries; in English
-// `{one|other}` picks the word for the count `{n}`. Terms: Deposit 儲值 (充值), Withdraw 提領
-// (提现), Transfer 轉帳, Invest 投資 and project 專案 (加盟, 项目), Savings 餘額寶 (余额宝),
-// Points 積分, Coupon 卡券, Payout account 收款帳戶, Payment password 支付密碼, Login password 登入密碼.
+// `{one|other}` picks the word for the count `{n}`. The words are those of the app's glossaries
+// (docs/glossary-en.md, docs/glossary-zh-Hant.md): Deposit 儲值, Withdraw 提領, Transfer 轉帳,
+// Invest 投資 in a project 專案, Savings 活期理財, Points 點數, Coupon 優惠券, Payout account
+// 收款帳戶, Payment password 支付密碼, Login password 登入密碼.
 
 export type Language = 'zh-Hans' | 'zh-Hant' | 'en';
 
@@ -31,7 +32,7 @@ export const WORDING: Record<string, Wording> = {
   '页码不正确': w('Invalid page number', '頁碼不正確'),
   '请求重复：该请求编号已用于一次内容不同的提交，本次未执行': w(
     'Duplicate request: this request number was already used for a different submission, so nothing was done',
-    '請求重複：此請求編號已用於一次內容不同的提交，本次未執行',
+    '請求重複：此請求編號已用於另一筆內容不同的請求，本次未執行',
   ),
   '请求发送超时': w('The request timed out', '請求傳送逾時'),
   '请求内容过大': w('The request is too large', '請求內容過大'),
@@ -110,7 +111,7 @@ export const WORDING: Record<string, Wording> = {
   '请输入姓名': w('Enter your full name', '請輸入姓名'),
   '请输入身份证号': w('Enter your ID card number', '請輸入身分證字號'),
   '身份证号格式不正确': w('The ID card number is not valid', '身分證字號格式不正確'),
-  '资料提交成功，请耐心等待审核': w('Submitted. Please wait for the review', '資料提交成功，請耐心等候審核'),
+  '资料提交成功，请耐心等待审核': w('Submitted. Please wait for the review', '資料送出成功，請耐心等候審核'),
   '请上传{label}': w('Upload {label}', '請上傳{label}'),
   '{label}不能超过{n}MB': w('The picture of {label} must not be larger than {n} MB', '{label}不能超過{n}MB'),
   '{label}不是有效的图片（支持JPG、PNG、GIF、WEBP）': w('The picture of {label} is not a valid image (JPG, PNG, GIF or WEBP)', '{label}不是有效的圖片（支援JPG、PNG、GIF、WEBP）'),
@@ -125,11 +126,11 @@ export const WORDING: Record<string, Wording> = {
   '{n}USD': w('{n} USD', '{n}USD'),
   '请选择充值账户': w('Choose a deposit account', '請選擇儲值帳戶'),
   '充值账户不存在': w('This deposit account does not exist', '儲值帳戶不存在'),
-  '快捷支付请使用快捷充值': w('For quick pay, use the quick deposit', '快捷支付請使用快捷儲值'),
+  '快捷支付请使用快捷充值': w('For quick pay, use the quick deposit', '快速支付請使用快速儲值'),
   '请输入正确的USD金额': w('Enter a valid USD amount', '請輸入正確的USD金額'),
   '请输入正确的金额': w('Enter a valid amount', '請輸入正確的金額'),
   '请输入正确的充值金额': w('Enter a valid deposit amount', '請輸入正確的儲值金額'),
-  '充值申请已提交，请等待审核': w('Deposit request submitted. Please wait for the review', '儲值申請已提交，請等候審核'),
+  '充值申请已提交，请等待审核': w('Deposit request submitted. Please wait for the review', '儲值申請已送出，請等候審核'),
   '订单已创建，请完成支付': w('Order created. Please complete the payment', '訂單已建立，請完成付款'),
   '您还未绑定收款方式': w("You haven't added a payout account yet", '您尚未綁定收款帳戶'),
   '请选择提现账户': w('Choose a payout account', '請選擇提領帳戶'),
@@ -138,7 +139,7 @@ export const WORDING: Record<string, Wording> = {
   '提现金额不正确': w('Enter a valid withdrawal amount', '提領金額不正確'),
   '提现金额过小': w('The withdrawal amount is too small', '提領金額過小'),
   '最低提现金额为{amount}': w('The minimum withdrawal is {amount}', '最低提領金額為{amount}'),
-  '提现申请已提交，请等待审核': w('Withdrawal request submitted. Please wait for the review', '提領申請已提交，請等候審核'),
+  '提现申请已提交，请等待审核': w('Withdrawal request submitted. Please wait for the review', '提領申請已送出，請等候審核'),
   '转账金额不正确': w('Enter a valid transfer amount', '轉帳金額不正確'),
   '请输入对方登录账号': w("Enter the recipient's account", '請輸入對方登入帳號'),
   '转账账户不存在': w('This account does not exist', '轉帳帳戶不存在'),
@@ -146,7 +147,7 @@ export const WORDING: Record<string, Wording> = {
   '转账成功': w('Transfer successful', '轉帳成功'),
   '账户余额不足': w('Insufficient account balance', '帳戶餘額不足'),
   '消费余额不足': w('Insufficient spending balance', '消費餘額不足'),
-  '积分不足': w('Not enough points', '積分不足'),
+  '积分不足': w('Not enough points', '點數不足'),
   '超出最高可转出金额': w('More than the most you can move out', '超出最高可轉出金額'),
 
   // savings
@@ -182,15 +183,15 @@ export const WORDING: Record<string, Wording> = {
   '请选择项目': w('Choose a project', '請選擇專案'),
   '项目不存在': w('This project does not exist', '專案不存在'),
   '该产品已售罄': w('This project is sold out', '此專案已售罄'),
-  '加盟金额不能低于起投金额{n}USD': w('The investment must be at least the minimum of {n} USD', '投資金額不得低於起投金額{n}USD'),
+  '加盟金额不能低于起投金额{n}USD': w('The investment must be at least the minimum of {n} USD', '投資金額不得低於最低投資額{n}USD'),
   '该项目每人限购{n}份': w('Each member can invest in this project at most {n} {time|times}', '此專案每人限購{n}份'),
   '该项目剩余可加盟额度为{n}USD': w('This project has {n} USD left to invest', '此專案剩餘可投資額度為{n}USD'),
   '请输入正确的加盟金额': w('Enter a valid investment amount', '請輸入正確的投資金額'),
   '加盟成功': w('Investment made', '投資成功'),
-  '卡券类型不正确': w('Unknown coupon type', '卡券類型不正確'),
+  '卡券类型不正确': w('Unknown coupon type', '優惠券類型不正確'),
   '加息券不可用': w('This rate coupon cannot be used', '此加息券無法使用'),
   '现金券不可用': w('This cash coupon cannot be used', '此現金券無法使用'),
-  '卡券已被使用': w('This coupon has already been used', '此卡券已被使用'),
+  '卡券已被使用': w('This coupon has already been used', '此優惠券已被使用'),
   '请选择订单': w('Choose an order', '請選擇訂單'),
   '订单不存在': w('This order does not exist', '訂單不存在'),
   '该订单已处理': w('This order has already been handled', '此訂單已處理'),
@@ -220,19 +221,19 @@ export const WORDING: Record<string, Wording> = {
 
   // rewards: check-in, lucky draw, points shop
   '今日已签到，明天再来吧': w("You've already checked in today. Come back tomorrow", '今日已簽到，明天再來吧'),
-  '签到成功，获得{n}积分': w('Checked in: {n} {point|points} earned', '簽到成功，獲得{n}積分'),
-  '积分不足，每次抽奖需消耗{n}积分': w('Not enough points: each draw costs {n} {point|points}', '積分不足，每次抽獎需消耗{n}積分'),
+  '签到成功，获得{n}积分': w('Checked in: {n} {point|points} earned', '簽到成功，獲得{n}點'),
+  '积分不足，每次抽奖需消耗{n}积分': w('Not enough points: each draw costs {n} {point|points}', '點數不足，每次抽獎需消耗{n}點'),
   '恭喜您获得{prize}': w('Congratulations! You won {prize}', '恭喜您獲得{prize}'),
-  '{n}积分': w('{n} {point|points}', '{n}積分'),
+  '{n}积分': w('{n} {point|points}', '{n}點'),
   '{n}USD现金券': w('{n} USD cash coupon', '{n}USD現金券'),
   '{n}%加息券': w('{n}% rate coupon', '{n}%加息券'),
   '1. 每次抽奖消耗{n}积分，积分可通过每日签到、加盟项目获得。': w(
     '1. Each draw costs {n} {point|points}. Earn points with the daily check-in and by investing in projects.',
-    '1. 每次抽獎消耗{n}積分，積分可透過每日簽到、投資專案獲得。',
+    '1. 每次抽獎消耗{n}點，點數可透過每日簽到、投資專案獲得。',
   ),
   '2. 抽中的积分、消费余额即时到账；加息券、现金券发放至“卡券”，有效期30天。': w(
     '2. Points and spending balance you win are credited at once; rate and cash coupons go to Coupons and are valid for 30 days.',
-    '2. 抽中的積分、消費餘額即時入帳；加息券、現金券發放至「卡券」，有效期30天。',
+    '2. 抽中的點數、消費餘額即時入帳；加息券、現金券發放至「優惠券」，有效期30天。',
   ),
   '3. 奖品以实际到账为准，本活动最终解释权归平台所有。': w(
     '3. Prizes are as credited. The platform has the final say on this activity.',
@@ -279,26 +280,26 @@ export const WORDING: Record<string, Wording> = {
   '{project} 本金返还': w('{project}: principal returned', '{project} 本金返還'),
   '账户余额': w('account balance', '帳戶餘額'),
   '消费余额': w('spending balance', '消費餘額'),
-  '转入余额宝': w('Moved to Savings', '轉入餘額寶'),
+  '转入余额宝': w('Moved to Savings', '轉入活期理財'),
   '从{account}转入': w('Moved in from {account}', '從{account}轉入'),
   '转出至{account}': w('Moved out to {account}', '轉出至{account}'),
-  '余额宝转出': w('Moved out of Savings', '餘額寶轉出'),
-  '余额宝收益': w('Savings earnings', '餘額寶收益'),
+  '余额宝转出': w('Moved out of Savings', '活期理財轉出'),
+  '余额宝收益': w('Savings earnings', '活期理財收益'),
   '每日签到': w('Daily check-in', '每日簽到'),
   '兑换{goods}×{n}': w('Redeemed {goods} × {n}', '兌換{goods}×{n}'),
   '幸运大转盘抽奖': w('Lucky draw', '幸運大轉盤抽獎'),
   '抽奖获得{prize}': w('Lucky draw prize: {prize}', '抽獎獲得{prize}'),
-  '注册赠送积分': w('Sign-up bonus points', '註冊贈送積分'),
+  '注册赠送积分': w('Sign-up bonus points', '註冊贈送點數'),
   '注册活动奖励': w('Sign-up reward', '註冊活動獎勵'),
   '平台活动奖励': w('Platform event reward', '平台活動獎勵'),
-  '积分奖励': w('Points reward', '積分獎勵'),
+  '积分奖励': w('Points reward', '點數獎勵'),
   '余额调整': w('Balance adjustment', '餘額調整'),
 
   // deposit channels
   '银行卡转账': w('Bank transfer', '銀行轉帳'),
   '支付宝转账': w('Alipay transfer', '支付寶轉帳'),
   '微信转账': w('WeChat transfer', '微信轉帳'),
-  '快捷支付': w('Quick pay', '快捷支付'),
+  '快捷支付': w('Quick pay', '快速支付'),
 
   // coupons the platform gives
   '新人加息券': w('New member rate coupon', '新人加息券'),
@@ -318,20 +319,20 @@ export const WORDING: Record<string, Wording> = {
   '欢迎加入Velmora': w('Welcome to Velmora', '歡迎加入Velmora'),
   '欢迎您注册成为Velmora会员！新人加息券已发放至您的卡券，完成实名认证后即可绑定收款方式。': w(
     'Welcome to Velmora! Your new member rate coupon is in Coupons. Once your identity is verified you can add a payout account.',
-    '歡迎您註冊成為Velmora會員！新人加息券已發放至您的卡券，完成實名認證後即可綁定收款帳戶。',
+    '歡迎您註冊成為Velmora會員！新人加息券已發放至您的優惠券，完成實名認證後即可綁定收款帳戶。',
   ),
   '欢迎您注册成为Velmora会员！完成实名认证后即可绑定收款方式。': w(
     'Welcome to Velmora! Once your identity is verified you can add a payout account.',
     '歡迎您註冊成為Velmora會員！完成實名認證後即可綁定收款帳戶。',
   ),
-  '实名认证已通过': w('Identity verified', '實名認證已通過'),
+  '实名认证已通过': w('Identity verified', '實名認證已完成'),
   '恭喜您，您提交的实名认证资料已审核通过，现在可以绑定收款方式并申请提现了。': w(
     'Congratulations: your identity documents have been approved. You can now add a payout account and withdraw.',
-    '恭喜您，您提交的實名認證資料已審核通過，現在可以綁定收款帳戶並申請提領了。',
+    '恭喜您，您送出的實名認證資料已核准，現在可以綁定收款帳戶並申請提領了。',
   ),
-  '恭喜您，您提交的实名认证资料已审核通过。': w('Congratulations: your identity documents have been approved.', '恭喜您，您提交的實名認證資料已審核通過。'),
+  '恭喜您，您提交的实名认证资料已审核通过。': w('Congratulations: your identity documents have been approved.', '恭喜您，您送出的實名認證資料已核准。'),
   '充值到账通知': w('Deposit received', '儲值入帳通知'),
-  '您的充值已审核通过并到账，请注意查收。': w('Your deposit has been approved and credited.', '您的儲值已審核通過並入帳，請留意查收。'),
+  '您的充值已审核通过并到账，请注意查收。': w('Your deposit has been approved and credited.', '您的儲值已核准並入帳，請留意查收。'),
   '加盟成功通知': w('Investment confirmed', '投資成功通知'),
   '您已成功加盟【{project}】，祝您收益满满。': w('You have invested in “{project}”. We wish you good returns.', '您已成功投資【{project}】，祝您收益滿滿。'),
   '提现已到账': w('Withdrawal paid out', '提領已入帳'),
@@ -341,7 +342,7 @@ export const WORDING: Record<string, Wording> = {
     'Your investment in “{project}” has matured; the principal and earnings are back in your account balance.',
     '您投資的【{project}】已到期，本金及收益已返還至帳戶餘額。',
   ),
-  '积分商城发货通知': w('Item shipped', '積分商城出貨通知'),
+  '积分商城发货通知': w('Item shipped', '點數商城出貨通知'),
   '您兑换的商品已发货，可在兑换列表查看物流单号。': w(
     'The item you redeemed has shipped. Find the tracking number in your redemptions.',
     '您兌換的商品已出貨，可在兌換列表查看物流單號。',
@@ -359,10 +360,10 @@ export const WORDING: Record<string, Wording> = {
   '转账成功通知': w('Transfer sent', '轉帳成功通知'),
   '您已成功向好友转账100USD。': w('You have transferred 100 USD to a friend.', '您已成功向好友轉帳100USD。'),
   '新品上架': w('New items', '新品上架'),
-  '积分商城新品已上架，快来兑换吧！': w('New items are in the Points shop. Come and redeem them!', '積分商城新品已上架，快來兌換吧！'),
-  '余额宝收益提醒': w('Savings earnings', '餘額寶收益提醒'),
+  '积分商城新品已上架，快来兑换吧！': w('New items are in the Points shop. Come and redeem them!', '點數商城新品已上架，快來兌換吧！'),
+  '余额宝收益提醒': w('Savings earnings', '活期理財收益提醒'),
   '您的余额宝昨日收益已到账，点击查看收益明细。': w(
     "Yesterday's Savings earnings have been credited. Tap to see the details.",
-    '您的餘額寶昨日收益已入帳，點選查看收益明細。',
+    '您的活期理財昨日收益已入帳，點選查看收益明細。',
   ),
 };

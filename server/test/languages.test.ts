@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PLATFORM } from '../config/seed-config';
 import { inLanguage, isKnown, languageOf, translate } from '../language/translate';
 import { KEPT, WORDING } from '../language/wording';
+import { parseGlossary, replacedTermsIn } from '../../src/test/glossary';
 import { A, type Api, type TestPlatform, launch } from './helpers';
 
 const HAN = /[\u3400-\u9fff\u3000-\u303f\uff00-\uffef]/;
@@ -151,25 +152,14 @@ describe('every text the platform writes has its English and Traditional wording
     expect(wording.en).not.toMatch(HAN);
   });
 
-  it("uses no term the app's English glossary replaces", () => {
-    const glossary = fs.readFileSync(path.join(SERVER, '../docs/glossary-en.md'), 'utf8');
-    const replaced = glossary
-      .split('\n')
-      .filter((line) => line.startsWith('|') && !/^\|\s*(concept|-)/.test(line))
-      .flatMap((line) => [...(line.split('|')[3] ?? '').matchAll(/`([^`]+)`/g)].map((m) => m[1]!));
-    expect(replaced.length).toBeGreaterThan(10);
-    const escaped = (term: string) => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const offending = Object.entries(WORDING).flatMap(([key, w]) =>
-      replaced.filter((term) => new RegExp(`(?<![\\w-])${escaped(term)}(?![\\w-])`, 'i').test(w.en)).map((term) => `${key}: ${term}`),
-    );
-    expect(offending).toEqual([]);
-  });
-
-  it('uses the glossary: Taiwan words in Traditional Chinese, finance words in English', () => {
-    const hant = Object.values(WORDING).map((w) => w['zh-Hant']);
-    for (const mainland of ['充值', '提現', '項目', '登錄', '在線', '到帳', '到賬', '字符', '點擊', '資金流水', '複投', '收款方式'])
-      expect(hant.filter((text) => text.includes(mainland)), mainland).toEqual([]);
-    expect(Object.values(WORDING).filter((w) => /\b(recharge|join)/i.test(w.en))).toEqual([]);
+  it.each([
+    ['en', 'word'],
+    ['zh-Hant', 'substring'],
+  ] as const)("%s: uses no term the app's glossary replaces", (language, matching) => {
+    const rows = parseGlossary(fs.readFileSync(path.join(SERVER, `../docs/glossary-${language}.md`), 'utf8'));
+    expect(rows.length).toBeGreaterThan(10);
+    const found = Object.entries(WORDING).flatMap(([key, w]) => replacedTermsIn(w[language], rows, matching).map((term) => `${key}: ${term} in ${w[language]}`));
+    expect(found).toEqual([]);
   });
 
   it('keeps as they are only texts it does not word', () => {
@@ -209,9 +199,9 @@ describe('answers in the language asked for', () => {
     expect((await asked('en').post('qiandao', {}, token)).Rows.msg).toBe("You've already checked in today. Come back tomorrow");
 
     const wheel = (await asked('zh-Hant').get('getLottery', {}, token)).Rows;
-    expect(wheel.rule.split('\n')[0]).toBe(`1. 每次抽獎消耗${PLATFORM.lotteryCostPoints}積分，積分可透過每日簽到、投資專案獲得。`);
+    expect(wheel.rule.split('\n')[0]).toBe(`1. 每次抽獎消耗${PLATFORM.lotteryCostPoints}點，點數可透過每日簽到、投資專案獲得。`);
     const prizes = wheel.lottery.map((p: { lottery_content: string }) => p.lottery_content);
-    expect(prizes).toContain('10積分');
+    expect(prizes).toContain('10點');
     expect(prizes).toContain('0.5%加息券');
     // compared by the client: the same in every language
     expect(prizes).toContain('谢谢惠顾');

@@ -40,11 +40,14 @@ export interface App extends ErrorSink {
   filters: Filters;
   /** Money, discounts and dates in the current language. */
   format: Formats;
-  /** Failures caught in screen handlers (kept for tests; members see nothing). */
+  /** The latest failures caught in screen handlers (kept for tests; members see nothing). */
   errors: unknown[];
   /** The update component's state: the offer it is showing, if any. */
   update: UpdateState;
 }
+
+/** How many of the latest failures `errors` keeps. */
+export const ERRORS_KEPT = 50;
 
 export interface AppOptions {
   config?: Partial<Config>;
@@ -98,6 +101,8 @@ export function createApp(platform: Platform, opts: AppOptions = {}): App {
     onScreenError(err: unknown) {
       if (err instanceof TransportError) return; // already shown as "网络异常"
       app.errors.push(err);
+      // Kept for a look, not for ever: a long session must not hold every failure and what it refers to.
+      if (app.errors.length > ERRORS_KEPT) app.errors.splice(0, app.errors.length - ERRORS_KEPT);
     },
   } satisfies Omit<App, never>);
   return app;

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'preact/hooks';
 import type { App } from '../app/app';
 import type { TabEntry } from '../app/state';
 import { Badge } from '../kit';
+import { useObservable } from '../shell/useObservable';
 import s from './TabBar.module.css';
 
 // The tab entries name their icons "tab/home.svg"; the files live under static/img/tab/.
@@ -13,7 +13,9 @@ export function tabIcon(name: string): string {
 
 /** The app's own bottom tab bar, drawn from `footerTabbar`; the Messages entry carries the badge. */
 export function TabBar({ app }: { app: App }) {
-  useStore(app);
+  // Its labels and badge follow the app state; the marked tab follows the page stack (a kept tab's
+  // view is not drawn again when it shows).
+  useObservable(app.store, app.nav);
   const here = app.nav.current()?.route;
   return (
     <>
@@ -39,10 +41,4 @@ function TabButton({ entry, active, onTap }: { entry: TabEntry; active: boolean;
       </span>
     </button>
   );
-}
-
-/** Redraws on every change of the application state (labels, badge). */
-function useStore(app: App) {
-  const [, bump] = useState(0);
-  useEffect(() => app.store.subscribe(() => bump((n) => n + 1)), [app]);
 }

@@ -16,7 +16,9 @@ export class Observable {
 }
 
 const RAW = Symbol('raw');
-const proxies = new WeakMap<object, Map<Observable, object>>();
+// Record → its proxy for each owner. Both weak: a record that outlives its screens (a stored
+// member, a shared list) must not keep every closed screen's owner and proxy alive.
+const proxies = new WeakMap<object, WeakMap<Observable, object>>();
 
 function isPlain(v: unknown): v is object {
   if (v === null || typeof v !== 'object') return false;
@@ -29,7 +31,7 @@ export function reactive<T extends object>(target: T, owner: Observable): T {
   if (!isPlain(target)) return target;
   const raw = toRaw(target);
   let byOwner = proxies.get(raw);
-  if (!byOwner) proxies.set(raw, (byOwner = new Map()));
+  if (!byOwner) proxies.set(raw, (byOwner = new WeakMap()));
   const known = byOwner.get(owner);
   if (known) return known as T;
   const proxy = new Proxy(raw, {
@@ -59,4 +61,13 @@ export function reactive<T extends object>(target: T, owner: Observable): T {
 export function toRaw<T>(v: T): T {
   if (v && typeof v === 'object' && (v as Record<symbol, unknown>)[RAW]) return (v as Record<symbol, unknown>)[RAW] as T;
   return v;
+}
+
+/**
+ * Writes `value` under `key` unless the record already holds the same data (small records only):
+ * a screen that recomputes what it shows on every showing then redraws nothing when nothing
+ * changed, which on a slow phone is most of a tab switch.
+ */
+export function setIfChanged<T extends object, K extends keyof T>(record: T, key: K, value: T[K]): void {
+  if (JSON.stringify(toRaw(record[key])) !== JSON.stringify(value)) record[key] = value;
 }

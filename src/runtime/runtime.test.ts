@@ -4,7 +4,8 @@ import { buildUrl, isWebAddress, parseUrl } from './address';
 import { FakeClock } from '../platform/memory/clock';
 import { throttle } from './throttle';
 import { pagedList, pagedState } from './paged';
-import { Ui } from './ui';
+import { HISTORY_KEPT, Ui } from './ui';
+import { Observable, reactive, setIfChanged } from './reactive';
 import { createTestApp } from '../test/harness';
 
 describe('route parameters', () => {
@@ -151,6 +152,31 @@ describe('toasts', () => {
     expect([ui.toast?.title, seen]).toEqual(['c', ['b done']]);
     await clock.advance(2000);
     expect(ui.toast).toBeNull();
+  });
+});
+
+describe('writes that change nothing', () => {
+  it.each([
+    ['the same list again', [{ title: 'a', params: {} }], false],
+    ['a changed text', [{ title: 'b', params: {} }], true],
+    ['a changed nested field', [{ title: 'a', params: { min: '1' } }], true],
+    ['one entry more', [{ title: 'a', params: {} }, { title: 'a', params: {} }], true],
+  ])('%s', (_, next, notifies) => {
+    const owner = new Observable();
+    const state = reactive({ list: [{ title: 'a', params: {} as Record<string, string> }] }, owner);
+    setIfChanged(state, 'list', next);
+    expect(owner.version).toBe(notifies ? 1 : 0);
+    expect(JSON.stringify(state.list)).toBe(JSON.stringify(next));
+  });
+});
+
+describe('a long session', () => {
+  it('keeps only the latest toasts', () => {
+    const ui = new Ui(new FakeClock());
+    for (let i = 0; i < HISTORY_KEPT + 30; i++) ui.showToast(`t${i}`);
+    expect(ui.history).toHaveLength(HISTORY_KEPT);
+    expect(ui.history[0]!.title).toBe('t30');
+    expect(ui.lastToast()).toBe(`t${HISTORY_KEPT + 29}`);
   });
 });
 

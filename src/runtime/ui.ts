@@ -39,12 +39,15 @@ export interface Loading {
   mask?: boolean;
 }
 
+/** How many of the latest toasts `history` keeps. */
+export const HISTORY_KEPT = 50;
+
 /** Toasts, modal dialogs and the loading indicator: one of each at a time, like a phone's. */
 export class Ui extends Observable {
   toast: Toast | null = null;
   loading: Loading | null = null;
   modals: Modal[] = [];
-  /** Every toast shown, oldest first: what a member saw. */
+  /** The toasts shown, oldest first, the last HISTORY_KEPT of them: what a member saw lately. */
   readonly history: Toast[] = [];
   private toastTimer: TimerId | undefined;
   private pendingClose: (() => void) | undefined;
@@ -75,6 +78,8 @@ export class Ui extends Observable {
     this.toast = t;
     this.pendingClose = t.onClose;
     this.history.push(t);
+    // A long session shows toasts without end, and each holds its follow-up and the screen it closes over.
+    if (this.history.length > HISTORY_KEPT) this.history.splice(0, this.history.length - HISTORY_KEPT);
     this.notify();
     this.toastTimer = this.clock.setTimeout(() => {
       if (this.toast?.id === t.id) this.hideToast();

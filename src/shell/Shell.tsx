@@ -1,3 +1,4 @@
+import { Component, type ComponentType } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { App } from '../app/app';
 import type { Page } from '../runtime/nav';
@@ -27,7 +28,7 @@ export function Shell({ app }: { app: App }) {
       <KitText.Provider value={kitT}>
         <div class="app-column">
           {alive.map((p) => (
-            <PageHost key={p.id} app={app} page={p} visible={p === top} />
+            <KeptPage key={p.id} app={app} page={p} visible={p === top} title={p.title} canGoUp={app.nav.canGoUp(p)} />
           ))}
           <UpdateHost app={app} />
           <Overlays app={app} />
@@ -37,7 +38,30 @@ export function Shell({ app }: { app: App }) {
   );
 }
 
-function PageHost({ app, page, visible }: { app: App; page: Page; visible: boolean }) {
+interface PageProps {
+  app: App;
+  page: Page;
+  visible: boolean;
+  title: string;
+  canGoUp: boolean;
+}
+
+/**
+ * A page of the stack, drawn again only when what its frame shows changed (on top or not, its
+ * title, its way back): a tab switch redraws the page that hides and the one that shows, not
+ * every page kept below. What the screen draws follows its own changes (PageHost).
+ */
+class KeptPage extends Component<PageProps> {
+  override shouldComponentUpdate(next: PageProps): boolean {
+    const now = this.props;
+    return next.page !== now.page || next.visible !== now.visible || next.title !== now.title || next.canGoUp !== now.canGoUp;
+  }
+  render() {
+    return <PageHost {...this.props} />;
+  }
+}
+
+function PageHost({ app, page, visible, title, canGoUp }: PageProps) {
   useObservable(page.screen.changes, app.store);
   const [View, setView] = useState(() => cachedView(page.route));
   const scroller = useRef<HTMLDivElement>(null);
@@ -47,10 +71,10 @@ function PageHost({ app, page, visible }: { app: App; page: Page; visible: boole
   const lang = app.locale.current;
   useEffect(() => {
     if (!visible) return;
-    document.title = page.title || WINDOW_TITLE;
+    document.title = title || WINDOW_TITLE;
     // boot.js marked the page for the first paint; this follows a switch
     markPage(document, lang, app.t('Velmora 手机客户端', 'app'));
-  }, [visible, page.title, lang]);
+  }, [visible, title, lang]);
   const pull = usePullDown(page, scroller, app.t('刷新', 'app'));
   const onScroll = () => {
     const el = scroller.current;
@@ -58,18 +82,35 @@ function PageHost({ app, page, visible }: { app: App; page: Page; visible: boole
   };
   return (
     <section class={'page' + (visible ? ' is-top' : '')} hidden={!visible} aria-hidden={!visible} data-route={page.route}>
-      {!page.meta.ownHeader && <NavBar app={app} page={page} />}
+      {!page.meta.ownHeader && <NavBar app={app} title={title} canGoUp={canGoUp} />}
       {/* Focusable, so a keyboard scrolls a page that has no control of its own to move to. */}
       <div class={'page-body' + (page.meta.ownHeader ? '' : ' with-bar')} tabIndex={0} ref={scroller} onScroll={onScroll} {...pull.handlers}>
         {pull.indicator}
-        {View ? <View screen={page.screen} page={page} /> : <div class="page-loading" aria-busy="true" />}
+        {View ? <ViewSlot View={View} page={page} drawn={`${page.screen.changes.version} ${app.store.version} ${lang} ${title}`} /> : <div class="page-loading" aria-busy="true" />}
       </div>
     </section>
   );
 }
 
-function NavBar({ app, page }: { app: App; page: Page }) {
-  const canGoBack = app.nav.canGoUp(page);
+interface SlotProps {
+  View: ComponentType<any>;
+  page: Page;
+  /** What the view draws from: the screen's and the app state's versions, the language, the title. */
+  drawn: string;
+}
+
+/** The screen's view: drawn again when something it draws from changed, not when only the page's frame did (shown, hidden). */
+class ViewSlot extends Component<SlotProps> {
+  override shouldComponentUpdate(next: SlotProps): boolean {
+    return next.View !== this.props.View || next.page !== this.props.page || next.drawn !== this.props.drawn;
+  }
+  render() {
+    const { View, page } = this.props;
+    return <View screen={page.screen} page={page} />;
+  }
+}
+
+function NavBar({ app, title, canGoUp: canGoBack }: { app: App; title: string; canGoUp: boolean }) {
   return (
     <header class="nav-bar">
       {canGoBack && (
@@ -79,7 +120,7 @@ function NavBar({ app, page }: { app: App; page: Page }) {
           </svg>
         </button>
       )}
-      <h1 class="nav-title">{page.title || WINDOW_TITLE}</h1>
+      <h1 class="nav-title">{title || WINDOW_TITLE}</h1>
     </header>
   );
 }

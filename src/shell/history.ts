@@ -10,11 +10,15 @@ export function syncHistory(app: App): void {
   let ignorePop = 0;
   // The browser already made an entry for an address typed or linked: the screen takes it over.
   let adopt = false;
+  // The address last written: most changes of the stack (a title, a move's second notice) leave
+  // it as it is, and rewriting the same entry costs a tap a frame's worth on a slow phone.
+  let written = '';
   const write = () => {
     const top = nav.current();
     if (!top) return;
     const d = nav.stack.length;
     const url = '#' + top.url;
+    if (d === depth && url === written && !adopt) return;
     if (adopt && d === depth + 1) {
       adopt = false;
     } else if (d > depth) {
@@ -25,6 +29,7 @@ export function syncHistory(app: App): void {
     }
     history.replaceState({ depth: d }, '', url);
     depth = d;
+    written = url;
   };
   nav.subscribe(write);
   window.addEventListener('popstate', (e) => {

@@ -76,7 +76,7 @@ const seen: [string, (t: TestApp) => Promise<unknown>, unknown, unknown][] = [
       return [...t.toasts(), t.screen().state.netObj[1].name];
     },
     ['Enter your mobile number', 'This server cannot be reached', 'Server 2'],
-    ['請輸入登入手機號碼', '目前線路網路不通', '線路二'],
+    ['請輸入登入手機號碼', '目前線路無法連線', '線路二'],
   ],
   [
     'password recovery: caption and the missing phone',

@@ -20,11 +20,12 @@ describe('first-screen preloads', () => {
   const { shared, map } = preloadMap(bundle);
   const files = (list: number[] | undefined) => (list ?? []).map((i) => map.f[i]);
 
-  it('preloads what every screen shares once, in the page, and never what the start script loads', () => {
+  it('lists what every screen shares once, apart from the routes, and never what the start script loads', () => {
     expect(shared).toEqual(['assets/shared.js', 'assets/shared.css']);
+    expect(files(map.s)).toEqual(shared);
     expect(map.f).not.toContain('assets/index.js');
     expect(map.f).not.toContain('assets/start.js');
-    expect(map.f).not.toContain('assets/shared.js');
+    for (const list of [...Object.values(map.r), ...Object.values(map.v)]) expect(files(list)).not.toContain('assets/shared.js');
   });
 
   it("lists a screen's logic apart from what its view adds, and each catalogue", () => {

@@ -34,22 +34,28 @@
       return;
     }
     add(map.r, logicKeys);
+    // The controls every screen draws, only for a screen in the address: the splash draws none,
+    // and fetches them itself after its first paint.
+    if (own(map.r, viewKeys[0]) || own(map.v, viewKeys[0])) files(map.s || []);
     add(map.v, viewKeys);
 
+    function own(part, key) {
+      return !!part && Object.prototype.hasOwnProperty.call(part, key);
+    }
     function add(part, keys) {
-      for (var k = 0; k < keys.length; k++) {
-        var list = part && Object.prototype.hasOwnProperty.call(part, keys[k]) ? part[keys[k]] : [];
-        for (var i = 0; i < list.length; i++) {
-          var href = './' + map.f[list[i]];
-          var link = document.createElement('link');
-          if (/\.css$/.test(href)) {
-            link.rel = 'preload';
-            link.as = 'style';
-          } else link.rel = 'modulepreload';
-          link.crossOrigin = '';
-          link.href = href;
-          document.head.appendChild(link);
-        }
+      for (var k = 0; k < keys.length; k++) files(own(part, keys[k]) ? part[keys[k]] : []);
+    }
+    function files(list) {
+      for (var i = 0; i < list.length; i++) {
+        var href = './' + map.f[list[i]];
+        var link = document.createElement('link');
+        if (/\.css$/.test(href)) {
+          link.rel = 'preload';
+          link.as = 'style';
+        } else link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.appendChild(link);
       }
     }
   }

@@ -2,6 +2,7 @@ import { defineScreen } from '../../../app/define';
 import { actionMsg, rowsList, rowsRecord, str, type Member, type PubData } from '../../../api/records';
 import { buildUrl } from '../../../runtime/address';
 import type { PagedList } from '../../../runtime/paged';
+import { setIfChanged } from '../../../runtime/reactive';
 import { throttle } from '../../../runtime/throttle';
 import { isSoldOut, type Project } from '../../project/records';
 import { categoryPager, categoryTabs, type CategoryTab } from '../../project/categories';
@@ -52,7 +53,7 @@ export default defineScreen({
     if (!this.app.session.hasSession()) return;
     this.app.platform.setFullScreen(true);
     void this.refreshUnread();
-    this.state.historyData = buildShortcuts(this.app.t);
+    setIfChanged(this.state, 'historyData', buildShortcuts(this.app.t));
   },
 
   onPullDownRefresh(): Promise<void> {

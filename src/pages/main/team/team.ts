@@ -2,6 +2,7 @@ import type { App } from '../../../app/app';
 import { defineScreen } from '../../../app/define';
 import { str } from '../../../api/records';
 import { pagedState, type PagedList } from '../../../runtime/paged';
+import { setIfChanged } from '../../../runtime/reactive';
 import { articleUrl, newsFeed, type Article } from '../../announcement/articles';
 import { refreshBadge } from '../message/unread';
 
@@ -35,7 +36,7 @@ export default defineScreen({
     this.app.nav.setTitle(this.app.t('企业文化'));
     void refreshBadge(this.app);
     // Titles are looked up on every showing, so a language switch shows at once.
-    this.state.navs = CULTURE_ENTRIES.map((e) => ({ title: e.title(this.app.t), icon: e.icon, id: e.id }));
+    setIfChanged(this.state, 'navs', CULTURE_ENTRIES.map((e) => ({ title: e.title(this.app.t), icon: e.icon, id: e.id })));
     return Promise.all([this.news?.reload(), this.loadVideo()]);
   },
   onReachBottom() {
