@@ -20,6 +20,13 @@ const CARD_PNG = Buffer.from(
 
 const title = (page: Page) => page.locator('section.page.is-top .nav-title');
 const top = (page: Page) => page.locator('section.page.is-top');
+/** The page's own language marks: lang, description and manifest link. */
+const pageMarks = (page: Page) =>
+  page.evaluate(() => [
+    document.documentElement.lang,
+    document.querySelector('meta[name="description"]')?.getAttribute('content'),
+    document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+  ]);
 
 /** Opens the app at a route as a fresh start (a new hash alone would not reload it). */
 async function openAt(page: Page, route: string): Promise<void> {
@@ -79,12 +86,14 @@ describe('account journey in Chromium', () => {
     await expect.poll(() => title(page).textContent()).toBe(en.setting['设置']);
     await expect.poll(() => top(page).getByRole('button', { name: en.setting['退出登录'] }).isVisible()).toBe(true);
     await shot(page, 'account-settings-en');
+    expect(await pageMarks(page)).toEqual(['en', en.app['Velmora 手机客户端'], './manifest-en.webmanifest']);
 
     await top(page).getByRole('button', { name: en.setting['语言切换'] }).click();
     const sheetEn = page.getByRole('dialog', { name: en.language['选择语言'] });
     await sheetEn.getByRole('radio', { name: '中文简体' }).click();
     await sheetEn.getByRole('button', { name: en.language['确定选择'] }).click();
     await expect.poll(() => title(page).textContent()).toBe('设置');
+    expect(await pageMarks(page)).toEqual(['zh-Hans', 'Velmora 手机客户端', './manifest.webmanifest']);
 
     await top(page).getByRole('button', { name: zh.setting['退出登录'] }).click();
     await expect.poll(() => page.url(), { timeout: 6000 }).toContain('/pages/user/login');

@@ -4,6 +4,7 @@ import { useDemo } from './demo';
 import { E2E_HOSTS } from './hosts';
 import { arrived, openAt, signIn, storeSession } from './signed-in';
 import { buildUrl } from '../src/runtime/address';
+import en from '../src/locale/catalogues/en';
 
 const { demo, appUrl } = useDemo();
 
@@ -30,16 +31,33 @@ describe('start-up in Chromium', () => {
         (window as unknown as { firstPaint: unknown }).firstPaint = {
           label: boot?.querySelector('.splash-skip')?.textContent,
           picture: boot?.querySelector('img')?.getAttribute('src'),
+          lang: document.documentElement.lang,
+          description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+          manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
         };
       }),
     );
     await page.goto(appUrl());
-    expect(await page.evaluate(() => (window as unknown as { firstPaint: unknown }).firstPaint)).toEqual({ label: 'Continue in 3 s', picture: './splash-en.svg' });
+    expect(await page.evaluate(() => (window as unknown as { firstPaint: unknown }).firstPaint)).toEqual({
+      label: 'Continue in 3 s',
+      picture: './splash-en.svg',
+      lang: 'en',
+      description: 'Velmora mobile app',
+      manifest: './manifest-en.webmanifest',
+    });
+    const manifest = await page.evaluate(() => fetch(document.querySelector('link[rel="manifest"]')!.getAttribute('href')!).then((r) => r.json()));
+    expect(manifest).toMatchObject({ name: 'Velmora', lang: 'en', description: 'Velmora mobile app' });
     await expect.poll(() => page.getByRole('button', { name: /^Continue in [0-3] s$/ }).isVisible()).toBe(true);
     await expect.poll(() => page.url(), { timeout: 8000 }).toContain('/pages/user/login');
     await expect.poll(() => page.getByRole('button', { name: 'Log in' }).isVisible()).toBe(true);
     await expect.poll(() => page.getByText('Hello,').isVisible()).toBe(true);
     await shot(page, 'login-en');
+    // the platform answers in the app's language too
+    await page.getByPlaceholder(en.setting['请输入登录手机号码']).fill('13800138000');
+    await page.getByPlaceholder(en.setting['请输入登录密码'], { exact: true }).fill('not-the-password');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('Wrong mobile number or password');
+    await shot(page, 'login-en-refused');
     expect(problems).toEqual([]);
     await page.context().close();
   });

@@ -59,11 +59,11 @@ export function chatPagePolicy() {
 }
 
 /**
- * Files the page only loads as scripts and styles (the built ones, boot.js, the manifest): the
+ * Files the page only loads as scripts and styles (the built ones, boot.js, the manifests): the
  * policies act on documents and workers only, so these carry just what does act on them. That
  * is about 1 KB less on each of the dozen answers a first screen waits for on a slow link.
  */
-export const SUBRESOURCE = /^\/(assets\/[^/]+\.(js|css)|boot\.js|manifest\.webmanifest)$/;
+export const SUBRESOURCE = /^\/(assets\/[^/]+\.(js|css)|boot\.js|manifest(-en|-zh-Hant)?\.webmanifest)$/;
 export const SUBRESOURCE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
 
 /** The headers for each file the app's server sends: the app's, the chat pages' own policy, less on what is not a document. */

@@ -22,7 +22,7 @@ print(
     `  Demo platform (a development tool, fake money): API on ${demo.baseUrls[0]} to :${new URL(demo.baseUrls.at(-1)!).port}.`,
     `  Demo accounts: ${account(DEMO_MEMBER_A)}`,
     `                 ${account(DEMO_MEMBER_B)}`,
-    '  SMS codes are not sent: they appear below as "[sms] <phone> ...验证码：<code>".',
+    '  SMS codes are not sent: they appear below as "[sms] <phone> <text with the code>".',
     '  Stop with Ctrl+C.',
     '',
   ].join('\n'),

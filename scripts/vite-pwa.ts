@@ -13,7 +13,10 @@ const FIRST_SCREENS = /pages\/(main\/index\/(splash|index)|user\/login)(\.view)?
 /** Files the installed app needs to show its splash screen with no network at all. */
 function shellFiles(bundle: Rollup.OutputBundle): string[] {
   // index.html links the two icons itself; they come from the public folder, outside the bundle
-  const files = new Set<string>(['./', 'index.html', 'manifest.webmanifest', 'boot.js', 'splash.svg', 'splash-en.svg', 'splash-zh-Hant.svg', 'icons/favicon.svg', 'icons/apple-touch-icon.png']);
+  const files = new Set<string>([
+    './', 'index.html', 'manifest.webmanifest', 'manifest-en.webmanifest', 'manifest-zh-Hant.webmanifest', 'boot.js',
+    'splash.svg', 'splash-en.svg', 'splash-zh-Hant.svg', 'icons/favicon.svg', 'icons/apple-touch-icon.png',
+  ]);
   const { chunks, closure } = chunkGraph(bundle);
   // a first screen may ride in a chunk of several modules (its family's), so look at them all
   const first = chunks.filter((c) => c.isEntry || (c.moduleIds ?? [c.facadeModuleId ?? '']).some((id) => FIRST_SCREENS.test(id) || /locale\/catalogues\//.test(id)));

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { PLATFORM } from '../config/seed-config';
 import { Refusal } from '../http/envelope';
+import { type Language, translate } from '../language/translate';
 import { countTry, forgetTries, recentTries, refuseAtCap } from './attempts';
 import { memberByPhone } from './members';
 import type { Platform } from './platform';
@@ -11,9 +12,10 @@ const PURPOSE_TEXT: Record<SmsPurpose, string> = { forget: '找回密码', regis
 
 /**
  * "Sends" a verification code: the demo platform has no SMS gateway, so the code goes to the
- * server's log, where a developer reads it. Answers the `sms_id` that identifies the code.
+ * server's log, where a developer reads it, in the language the member asked for. Answers the
+ * `sms_id` that identifies the code.
  */
-export function sendCode(p: Platform, phone: string, purpose: SmsPurpose, address: string): string {
+export function sendCode(p: Platform, phone: string, purpose: SmsPurpose, address: string, language: Language): string {
   const now = p.settings.now();
   const l = p.settings.limits;
   const last = p.db.prepare('SELECT MAX(created_at) AS at FROM sms_codes WHERE phone = ?').get(phone) as { at: number | null };
@@ -33,7 +35,7 @@ export function sendCode(p: Platform, phone: string, purpose: SmsPurpose, addres
   p.db
     .prepare('INSERT INTO sms_codes (sms_id, phone, purpose, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
     .run(smsId, phone, purpose, code, now, now + PLATFORM.smsTtlMs);
-  p.log(`[sms] ${phone} ${PURPOSE_TEXT[purpose]}验证码：${code}`);
+  p.log(`[sms] ${phone} ${translate(`${PURPOSE_TEXT[purpose]}验证码：${code}`, language)}`);
   return smsId;
 }
 

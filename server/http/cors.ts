@@ -10,7 +10,8 @@ export function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
   }
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  // Accept-Language needs no preflight for the app's tags; listed for a browser that asks anyway
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept-Language');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Max-Age', '600');
 }

@@ -5,6 +5,7 @@ import type { Platform } from '../core/platform';
 import { sessionMember } from '../core/sessions';
 import { runDue } from '../core/sweep';
 import { type Body, BodyError, type BodyLimits, discardFiles, parseQuery, readBody } from './body';
+import { languageOf } from '../language/translate';
 import { Admission } from './admission';
 import { allowOrigin } from './cors';
 import { CODE, type Envelope, Refusal, badRequest, sessionExpired } from './envelope';
@@ -39,9 +40,10 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
     const started = performance.now();
     const { path, query } = splitUrl(req.url ?? '/');
     let envelopeCode: number | null = null;
+    const language = languageOf(req.headers['accept-language']);
     const send = (status: number, envelope: Envelope) => {
       envelopeCode = envelope.code;
-      sendJson(res, status, envelope);
+      sendJson(res, status, envelope, language);
     };
     res.on('finish', () => {
       const ms = Math.round(performance.now() - started);
@@ -87,7 +89,7 @@ export function apiHandler(p: Platform, router: Router, pages: PageHandler) {
         const now = p.settings.now();
         runDue(p.db, now);
         const params = new Params(body.fields);
-        const ctx = { p, params, files: body.files, base, now, authorization: req.headers.authorization, address: req.socket.remoteAddress ?? '' };
+        const ctx = { p, params, files: body.files, base, now, authorization: req.headers.authorization, address: req.socket.remoteAddress ?? '', language };
         send(200, await router.run(route, ctx));
       } finally {
         discardFiles(body.files);

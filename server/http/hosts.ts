@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { Socket } from 'node:net';
+import { languageOf } from '../language/translate';
 import { allowOrigin } from './cors';
 import { sendJson } from './send';
 
@@ -89,7 +90,7 @@ export class Hosts {
         if (mode.status) {
           req.resume();
           allowOrigin(req, res);
-          sendJson(res, mode.status, { code: mode.status, msg: `演示：线路${index + 1}故障`, Rows: null });
+          sendJson(res, mode.status, { code: mode.status, msg: `演示：线路${index + 1}故障`, Rows: null }, languageOf(req.headers['accept-language']));
           this.log(`[api#${index}] ${req.method} ${req.url?.split('?')[0]} ${mode.status} (failing host)`);
         } else {
           void handler(req, res, base, index);

@@ -2,6 +2,7 @@ import type { Platform } from '../core/platform';
 import { sessionMember } from '../core/sessions';
 import { type Submission, runOnce } from '../core/idempotency';
 import { getMember, type MemberRow } from '../core/members';
+import type { Language } from '../language/translate';
 import type { UploadedFile } from './body';
 import { CODE, type Envelope, Refusal, sessionExpired } from './envelope';
 import type { Params } from './params';
@@ -16,6 +17,8 @@ export interface Ctx {
   authorization: string | undefined;
   /** The client's address as the connection shows it (no forwarding header is trusted). */
   address: string;
+  /** The language the request asked for; answers are put into it when sent. */
+  language: Language;
 }
 
 export interface SessionCtx extends Ctx {

@@ -1,9 +1,11 @@
 import type { ServerResponse } from 'node:http';
+import { inLanguage, type Language } from '../language/translate';
 import type { Envelope } from './envelope';
 
-export function sendJson(res: ServerResponse, status: number, envelope: Envelope): void {
+/** An answer, its platform wording in the language the request asked for (Simplified as written). */
+export function sendJson(res: ServerResponse, status: number, envelope: Envelope, language: Language = 'zh-Hans'): void {
   if (res.headersSent || res.destroyed) return;
-  const body = JSON.stringify(envelope);
+  const body = JSON.stringify(inLanguage(envelope, language));
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),

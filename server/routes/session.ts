@@ -64,12 +64,12 @@ export const sessionRoutes = [
   open(
     'POST',
     'sendForgetPwdSms',
-    ({ p, params, address }) => {
+    ({ p, params, address, language }) => {
       const phone = checkPhone(params.text('emp_phone', '请输入手机号'));
       countLookup(p, address);
       if (!memberByPhone(p.db, phone)) throw new Refusal('该手机号未注册');
       checkResetPause(p, phone);
-      return done('验证码已发送', { sms_id: sendCode(p, phone, 'forget', address) });
+      return done('验证码已发送', { sms_id: sendCode(p, phone, 'forget', address, language) });
     },
     { textCodes: true },
   ),
@@ -77,11 +77,11 @@ export const sessionRoutes = [
   open(
     'POST',
     'sendSms',
-    ({ p, params, address }) => done('验证码已发送', { sms_id: sendCode(p, checkPhone(params.text('emp_phone', '请输入手机号')), 'register', address) }),
+    ({ p, params, address, language }) => done('验证码已发送', { sms_id: sendCode(p, checkPhone(params.text('emp_phone', '请输入手机号')), 'register', address, language) }),
     { textCodes: true },
   ),
 
-  signedIn('POST', 'sendLoginPwdSms', ({ p, member, address }) => done('验证码已发送', { sms_id: sendCode(p, member.emp_phone, 'login_pwd', address) }), {
+  signedIn('POST', 'sendLoginPwdSms', ({ p, member, address, language }) => done('验证码已发送', { sms_id: sendCode(p, member.emp_phone, 'login_pwd', address, language) }), {
     textCodes: true,
   }),
 

@@ -24,21 +24,30 @@ export const PNG = Buffer.from(
 );
 
 export class Api {
-  /** `from`: the client address to connect from; any 127.x.y.z reaches the platform on loopback. */
+  /**
+   * `from`: the client address to connect from; any 127.x.y.z reaches the platform on loopback.
+   * `language` goes as Accept-Language with every request; without one none is sent.
+   */
   constructor(
     readonly base: string,
     readonly from?: string,
+    readonly language?: string,
   ) {}
+
+  /** The same platform asked in another language. */
+  in(language: string): Api {
+    return new Api(this.base, this.from, language);
+  }
 
   async get(op: string, query: Record<string, string | number> = {}, token?: string): Promise<Envelope> {
     const qs = new URLSearchParams(pairs(query)).toString();
-    return this.send(`${this.base}/${op}${qs ? `?${qs}` : ''}`, { method: 'GET', headers: auth(token) });
+    return this.send(`${this.base}/${op}${qs ? `?${qs}` : ''}`, { method: 'GET', headers: this.auth(token) });
   }
 
   async post(op: string, fields: Record<string, string | number> = {}, token?: string): Promise<Envelope> {
     return this.send(`${this.base}/${op}`, {
       method: 'POST',
-      headers: { ...auth(token), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      headers: { ...this.auth(token), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: new URLSearchParams(pairs(fields)).toString(),
     });
   }
@@ -62,13 +71,17 @@ export class Api {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
     for (const [k, data] of Object.entries(files)) form.append(k, new Blob([new Uint8Array(data)]), `${k}.png`);
-    return envelopeOf(await fetch(`${this.base}/${op}`, { method: 'POST', headers: auth(token), body: form }));
+    return envelopeOf(await fetch(`${this.base}/${op}`, { method: 'POST', headers: this.auth(token), body: form }));
   }
 
   async login(who: { phone: string; password: string }): Promise<string> {
     const answer = await this.post('login', { emp_phone: who.phone, login_pwd: who.password });
     if (answer.Rows?.msgCode !== 1000) throw new Error(`login failed: ${answer.msg}`);
     return answer.Rows.userInfo.token as string;
+  }
+
+  private auth(token?: string): Record<string, string> {
+    return { Authorization: `Bearer ${token ?? ''}`, ...(this.language === undefined ? {} : { 'Accept-Language': this.language }) };
   }
 }
 
@@ -77,7 +90,6 @@ const pairs = (record: Record<string, string | number>): [string, string][] => O
 /** The envelope of a fetch answer. */
 export const envelopeOf = async (res: Response): Promise<Envelope> => (await res.json()) as Envelope;
 
-const auth = (token?: string): Record<string, string> => ({ Authorization: `Bearer ${token ?? ''}` });
 
 export interface TestPlatform {
   demo: Demo;

@@ -49,7 +49,7 @@ describe('the eleven hosts', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(preflight.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type, Accept-Language');
     expect(preflight.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
     const answer = await fetch(`${t.api.base}/getPubData`, { headers: { Origin: origin } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(origin);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, HOST } from '../test/harness';
+import { switchLanguage } from '../app/language';
+import { probeHosts } from '../app/startup';
 import { joinUrl, parseEnvelope, TransportError } from './http';
 
 describe('address joining', () => {
@@ -101,6 +103,42 @@ describe('the HTTP client', () => {
     expect(r.body).toEqual({ money: '100', method: '3', idempotency_key: 'k1' });
     expect(r.files).toEqual([{ name: 'file', image }]);
     expect(r.headers['content-type']).toBeUndefined();
+  });
+});
+
+describe("the member's language", () => {
+  const image = { uri: 'blob:1', name: 'a.jpg', dataUrl: 'data:image/jpeg;base64,AA' };
+  /** One request of every kind: a read, an action, an upload, a host probe. */
+  async function everyKind(t: Awaited<ReturnType<typeof createTestApp>>) {
+    t.http.on(() => true, { body: { code: 200, msg: '', Rows: { msgCode: 1000 } } });
+    const from = t.http.requests.length;
+    await t.app.api.getActive();
+    await t.app.api.qiandao();
+    await t.app.api.chongzhi({ formData: { money: '100', idempotency_key: 'k2' }, filePath: image, name: 'file' });
+    probeHosts(t.app);
+    await t.settle();
+    return t.http.requests.slice(from).map((r) => r.headers['Accept-Language']);
+  }
+
+  it.each([
+    ['zh-Hans', undefined],
+    ['en', 'en'],
+    ['zh-Hant', 'zh-Hant'],
+  ] as const)('goes with every request in %s', async (want, locale) => {
+    const t = await createTestApp({ session: true, locale });
+    const sent = await everyKind(t);
+    expect(sent.length).toBeGreaterThan(3);
+    expect(new Set(sent)).toEqual(new Set([want]));
+    // a value browsers let through without a preflight (the CORS safelist for this header)
+    expect(want).toMatch(/^[0-9A-Za-z *,.;=-]{1,128}$/);
+  });
+
+  it('follows a switch from the next request on', async () => {
+    const t = await createTestApp({ session: true });
+    await switchLanguage(t.app, 'en');
+    expect(new Set(await everyKind(t))).toEqual(new Set(['en']));
+    await switchLanguage(t.app, 'zh-Hant');
+    expect(new Set(await everyKind(t))).toEqual(new Set(['zh-Hant']));
   });
 });
 

@@ -41,6 +41,8 @@ export interface HttpDeps {
   storage: DeviceStore;
   ui: Ui;
   timeoutMs: number;
+  /** The app's language as it is now (`zh-Hans`, `zh-Hant` or `en`), asked anew for every request. */
+  language(): string;
   /** Replaces the whole stack with the login screen. */
   toLogin(): void;
 }
@@ -123,8 +125,16 @@ export class HttpClient {
     return joinUrl(this.d.storage.text('network'), path);
   }
 
+  /**
+   * The member's language for the platform's own texts. A header browsers send without a
+   * preflight; the host probes, which carry nothing else, send it too.
+   */
+  languageHeaders(): Record<string, string> {
+    return { 'Accept-Language': this.d.language() };
+  }
+
   private headers(withType: boolean): Record<string, string> {
-    const h: Record<string, string> = { Authorization: 'Bearer ' + this.d.storage.text('TOKEN') };
+    const h: Record<string, string> = { Authorization: 'Bearer ' + this.d.storage.text('TOKEN'), ...this.languageHeaders() };
     if (withType) h['content-type'] = httpContentType.URL_ENCODED;
     return h;
   }

@@ -76,6 +76,7 @@ export function createApp(platform: Platform, opts: AppOptions = {}): App {
     storage,
     ui,
     timeoutMs: config.timeoutMs,
+    language: () => locale.current,
     toLogin: () => void nav.reLaunch(config.login),
   });
   const ops = operations(http);

@@ -41,7 +41,7 @@ export function probeHosts(app: App): void {
   for (const host of app.config.networks) {
     app.platform
       // A host is usually stored from the last launch, and the first screen's requests use it.
-      .request({ url: host + '/getTime', method: 'GET', headers: {}, timeoutMs: app.config.timeoutMs, background: true })
+      .request({ url: host + '/getTime', method: 'GET', headers: app.http.languageHeaders(), timeoutMs: app.config.timeoutMs, background: true })
       .then(
         (res) => {
           if (res.status !== 200 || chosen) return;

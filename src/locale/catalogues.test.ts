@@ -5,6 +5,7 @@ import hant from './catalogues/zh-Hant';
 import { LANGUAGE_KEYS, LOOKED_UP_KEYS } from './keys';
 import type { Catalogue } from './types';
 import { simplifiedIn } from '../test/simplified';
+import { FIXED } from '../test/fixed-entries';
 
 const catalogues: Record<string, Catalogue> = { en, 'zh-Hans': hans, 'zh-Hant': hant };
 const locales = Object.keys(catalogues);
@@ -13,53 +14,6 @@ const HAN = /\p{Script=Han}/u;
 const PART_NAMESPACES = ['language', 'setting', 'index'] as const;
 const CLIENT_NAMESPACES = ['app', 'account', 'funds', 'project', 'community'] as const;
 
-// Entries a translator could not derive from the key: [namespace, key, zh-Hans, en, zh-Hant].
-const FIXED: [string, string, string, string, string][] = [
-  ['setting', 'home', '首页', 'Home', '首頁'],
-  // English mended: the Chinese means characters, not digits.
-  ['setting', '请输入登录密码6', '请输入登录密码6-12位字符', 'Please enter a 6-12 character password', '請輸入登錄密碼6-12位字符'],
-  ['setting', '请输入推荐人', '请输入推荐人UID', 'Please enter the recommender UID', '請輸入推薦人UID'],
-  [
-    'setting',
-    '疑问',
-    '有疑问？别着急，客服在线为您解答',
-    "Have a question? Don't worry, customer service will answer for you online",
-    '有疑問？別著急，客服在線爲您解答',
-  ],
-  [
-    'setting',
-    '您还未绑定收款方式',
-    '您还未绑定收款方式，请先去绑定',
-    "You haven't bound the payment method yet, please bind it first",
-    '您還未綁定收款方式，請先去綁定',
-  ],
-  [
-    'setting',
-    '新的登录密码',
-    '请输入新的登录密码6-12位字符',
-    'Please enter a new login password with 6-12 characters',
-    '請輸入新的登錄密碼6-12位字符',
-  ],
-  [
-    'setting',
-    '新的支付密码',
-    '请输入新的支付密码6-12位字符',
-    'Please enter a new payment password with 6-12 characters',
-    '請輸入新的支付密碼6-12位字符',
-  ],
-  [
-    'setting',
-    '您已提交实名认证',
-    '您已提交实名认证，请耐心等待审核',
-    'You have submitted your real name authentication, please wait for the audit',
-    '您已提交實名認證，請耐心等待審核',
-  ],
-  ['setting', 'Velmora', 'Velmora', 'Velmora Capital', 'Velmora'],
-  // English mended: 万 is ten thousand, so the label reads "Project size (10,000 USD)".
-  ['setting', '万USD', '万USD', '10,000 USD', '萬USD'],
-  ['language', '选择语言', '选择语言', 'Select language', '選擇語言'],
-  ['language', '确定选择', '确定选择', 'Confirm', '確定選擇'],
-];
 
 // Words written the mainland way; Taiwan and Hong Kong readers write 帳, 網路, 登入, 設定 ...
 const MAINLAND_WORDS = ['賬', '網絡', '登錄', '設置', '信息', '加載', '注冊', '身份證', '視頻', '默認'];
@@ -178,13 +132,23 @@ describe('Traditional Chinese', () => {
     expect(found).toEqual([]);
   });
 
+  it('puts full-width punctuation after Chinese text, and （） around it', () => {
+    const halfWidth = /\p{Script=Han} ?[,:?!;]|[,:?!;] ?\p{Script=Han}|\([^()]*\p{Script=Han}[^()]*\)/u;
+    const found = Object.entries(hant as Catalogue).flatMap(([ns, texts]) =>
+      Object.entries(texts)
+        .filter(([, text]) => !FIXED_TEXTS.has(text) && halfWidth.test(text))
+        .map(([key, text]) => `${ns}.${key}: ${text}`),
+    );
+    expect(found).toEqual([]);
+  });
+
   it.each([
     ['设置', '設定'],
     ['账户余额', '帳戶餘額'],
     ['网络切换', '網路切換'],
     ['注册协议', '註冊協議'],
-    ['余额宝', '餘額寶'],
-    ['复投', '複投'],
+    ['余额宝', '活期理財'],
+    ['复投', '復投'],
     ['周期', '週期'],
     ['个人信息', '個人資料'],
     ['转账', '轉帳'],

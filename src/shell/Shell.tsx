@@ -11,6 +11,7 @@ import { usePullDown } from './pullDown';
 import { callIf } from './callHook';
 import { AppContext } from '../components/appContext';
 import { KitText, type KitT } from '../kit/text/kitText';
+import { markPage } from './pageLanguage';
 
 /** Draws the page stack: the top page shows, the pages below stay mounted and hidden. */
 export function Shell({ app }: { app: App }) {
@@ -74,9 +75,8 @@ function PageHost({ app, page, visible, title, canGoUp }: PageProps) {
     if (!visible) return;
     const name = title || WINDOW_TITLE;
     if (document.title !== name) document.title = name;
-    // Screen readers pick their voice by it; boot.js set it for the first paint. Written only when
-    // it changes: writing it restyles every element of the document.
-    if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
+    // boot.js marked the page for the first paint; this follows a switch
+    markPage(document, lang, app.t('Velmora 手机客户端', 'app'));
   }, [visible, title, lang]);
   const pull = usePullDown(page, scroller, app.t('刷新', 'app'));
   const onScroll = () => {

@@ -9,6 +9,7 @@ import type { LocaleCode } from '../locale';
 import { acceptUpdate } from '../components/update/accept';
 import { copyText } from '../app/copy';
 import SplashView, { SPLASH_PICTURES } from '../pages/main/index/splash.view';
+import { MANIFESTS } from '../shell/pageLanguage';
 
 type Lang = Exclude<LocaleCode, 'zh-Hans'>;
 
@@ -75,7 +76,7 @@ const seen: [string, (t: TestApp) => Promise<unknown>, unknown, unknown][] = [
       return [...t.toasts(), t.screen().state.netObj[1].name];
     },
     ['Enter your mobile number', 'This server cannot be reached', 'Server 2'],
-    ['請輸入登入手機號碼', '目前線路網路不通', '線路二'],
+    ['請輸入登入手機號碼', '目前線路無法連線', '線路二'],
   ],
   [
     'password recovery: caption and the missing phone',
@@ -138,16 +139,20 @@ describe('launch countdown', () => {
     const label = { textContent: '3s 后跳转' };
     const picture = { src: './splash.svg' };
     const html = { lang: 'zh-Hans' };
+    // as index.html writes them
+    const description = { content: 'Velmora 手机客户端' };
+    const manifest = { href: './manifest.webmanifest' };
     const links: Record<string, string>[] = [];
     const document = {
       documentElement: html,
+      querySelector: (sel: string) => (sel === 'meta[name="description"]' ? description : sel === 'link[rel="manifest"]' ? manifest : null),
       head: { appendChild: (l: Record<string, string>) => links.push({ ...l }) },
       createElement: () => ({}),
       getElementById: (id: string) => (id === 'preloads' ? { textContent: preloads } : { querySelector: (sel: string) => (sel === '.splash-skip' ? label : picture) }),
     };
     const localStorage = { getItem: () => stored };
     new Function('document', 'localStorage', 'navigator', 'location', boot)(document, localStorage, { language }, { hash });
-    return { label: label.textContent, picture: picture.src, lang: html.lang, links };
+    return { label: label.textContent, picture: picture.src, lang: html.lang, description: description.content, manifest: manifest.href, links };
   }
 
   it.each([
@@ -162,7 +167,15 @@ describe('launch countdown', () => {
     const t = await createTestApp({ locale });
     t.mem.locale = undefined;
     const live = splashTexts(t, 3);
-    expect(firstPaint(stored, language)).toEqual({ label: live.join(''), picture: SPLASH_PICTURES[locale], lang: locale, links: [] });
+    expect(firstPaint(stored, language)).toEqual({
+      label: live.join(''),
+      picture: SPLASH_PICTURES[locale],
+      lang: locale,
+      // what the app writes once it runs (the shell's markPage)
+      description: t.app.t('Velmora 手机客户端', 'app'),
+      manifest: MANIFESTS[locale],
+      links: [],
+    });
   });
 
   it("asks for the opened screen's files and the member's catalogue before the start script runs", () => {

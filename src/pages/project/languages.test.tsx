@@ -128,7 +128,7 @@ describe('every text of the project screens in the member\'s language', () => {
 
   it('Traditional Chinese writes its own dates and keeps its units', async () => {
     const contract = (await drawn('zh-Hant', '/pages/project/agreement', AgreementView)).split('\n');
-    expect(contract).toContain('項目加盟協議');
+    expect(contract).toContain('專案投資協議');
     expect(contract.filter((l) => l === '2025年11月30日')).toHaveLength(4);
     const coupons = await drawn('zh-Hant', '/pages/user/coupon/coupon', CouponView);
     expect(coupons).toContain('10USD現金券');
@@ -165,9 +165,9 @@ describe('toasts and dialogs of the checks', () => {
         await join(t, '200', '246810');
       },
       'Investment made',
-      '加盟成功',
+      '投資成功',
     ],
-    ['a search without a keyword', (t) => search(t, ''), 'Enter a keyword', '請輸入搜尋資訊'],
+    ['a search without a keyword', (t) => search(t, ''), 'Enter a keyword', '請輸入搜尋關鍵字'],
     [
       'a search without results',
       async (t) => {
@@ -175,7 +175,7 @@ describe('toasts and dialogs of the checks', () => {
         await search(t, 'x');
       },
       'No results found',
-      '搜尋結果為空',
+      '查無搜尋結果',
     ],
     ['a used coupon', (t) => choose(t, COUPONS[1]), 'This coupon has been used', '已被使用'],
     ['an expired coupon', (t) => choose(t, COUPONS[2]), 'This coupon has expired', '已失效'],

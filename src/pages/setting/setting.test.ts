@@ -102,7 +102,7 @@ describe('settings: line switch', () => {
     expect(t.app.store.state.network).toBe(hosts[3]);
     expect(t.mem.restarts).toBe(1);
     const probe = t.http.requests.find((r) => r.path === '/getTime')!;
-    expect(probe.headers).toEqual({});
+    expect(probe.headers).toEqual({ 'Accept-Language': 'zh-Hans' });
   });
 
   it('no host answering: nothing changes', async () => {

@@ -112,7 +112,7 @@ export default defineScreen({
     const { app } = this;
     let chosen = false;
     for (const host of app.config.networks) {
-      app.platform.request({ url: host + '/getTime', method: 'GET', headers: {}, timeoutMs: app.config.timeoutMs }).then(
+      app.platform.request({ url: host + '/getTime', method: 'GET', headers: app.http.languageHeaders(), timeoutMs: app.config.timeoutMs }).then(
         () => {
           if (chosen) return;
           chosen = true;

@@ -33,7 +33,7 @@ export function listedHosts(app: App): string[] {
  */
 export function probeLines(app: App, lines: Line[]): void {
   listedHosts(app).forEach((host, i) => {
-    app.platform.request({ url: host + '/getVersion', method: 'GET', headers: {}, timeoutMs: app.config.timeoutMs }).then(
+    app.platform.request({ url: host + '/getVersion', method: 'GET', headers: app.http.languageHeaders(), timeoutMs: app.config.timeoutMs }).then(
       (res) => {
         if (res.status === 200 && lines[i]) lines[i].type = 1;
       },

@@ -1,7 +1,11 @@
 // Launch countdown and picture in the member's language, before the first paint, and the first
 // screen's files asked for before the start script has run (docs/decisions.md).
 (function () {
-  var texts = { en: ['Continue in 3 s', './splash-en.svg'], 'zh-Hant': ['3s 後跳轉', './splash-zh-Hant.svg'] };
+  // countdown, picture, the page's description and its manifest (the page is written in Simplified)
+  var texts = {
+    en: ['Continue in 3 s', './splash-en.svg', 'Velmora mobile app', './manifest-en.webmanifest'],
+    'zh-Hant': ['3s 後跳轉', './splash-zh-Hant.svg', 'Velmora 手機用戶端', './manifest-zh-Hant.webmanifest'],
+  };
   var locale;
   try {
     locale = JSON.parse(localStorage.getItem('APP_LOCALE') || 'null');
@@ -18,6 +22,8 @@
   document.documentElement.lang = locale;
   boot.querySelector('.splash-skip').textContent = text[0];
   boot.querySelector('.splash-picture').src = text[1];
+  document.querySelector('meta[name="description"]').content = text[2];
+  document.querySelector('link[rel="manifest"]').href = text[3];
 
   /** Preloads the files the build listed for these keys, logic first; the app's own imports then find them fetched. */
   function preload(logicKeys, viewKeys) {

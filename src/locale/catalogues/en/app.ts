@@ -68,4 +68,6 @@ export default {
   // The web page screen, asked from outside the app to frame a foreign page.
   '该页面不在应用内显示': 'This page is not shown inside the app',
   '在浏览器中打开': 'Open in the browser',
+  // The page's description, also in boot.js and the manifests.
+  'Velmora 手机客户端': 'Velmora mobile app',
 } satisfies Texts;

@@ -4,11 +4,11 @@ import type { Texts } from '../../types';
 // Keys are the Simplified Chinese texts; `{name}` marks a value filled in by the caller.
 export default {
   // My page
-  '我的记录': '我的記錄',
+  '我的记录': '我的紀錄',
   '认证审核中': '認證審核中',
   '未实名认证': '未實名認證',
   '您认购的产品【{name}】，订单编号为: {order}已到期，点击复投可获得百分之{rate}的奖励。':
-    '您認購的產品【{name}】，訂單編號為: {order}已到期，點擊複投可獲得百分之{rate}的獎勵。',
+    '您認購的產品【{name}】，訂單編號為：{order}，已到期，點選復投可獲得百分之{rate}的獎勵。',
 
   // Amount hints and figures: units and ranges placed around the value
   '{min}~{max}': '{min}~{max}',
@@ -23,19 +23,19 @@ export default {
   // Recharge and quick recharge
   '请求超时，请稍后再试': '請求逾時，請稍後再試',
   '删除图片': '刪除圖片',
-  '充值金额': '充值金額',
+  '充值金额': '儲值金額',
   '金额 {min} - {max}': '金額 {min} - {max}',
-  '确定充值': '確定充值',
-  '请输入充值金额': '請輸入充值金額',
-  '请输入正确的充值金额': '請輸入正確的充值金額',
-  '提交中': '提交中',
+  '确定充值': '確定儲值',
+  '请输入充值金额': '請輸入儲值金額',
+  '请输入正确的充值金额': '請輸入正確的儲值金額',
+  '提交中': '送出中',
   '支付': '支付',
 
   // Fund flow
-  '积分结余: ': '積分結餘: ',
-  '账户余额结余: ': '帳戶餘額結餘: ',
-  '消费余额结余: ': '消費餘額結餘: ',
-  '计算详情： {last} {sign} {money}': '計算詳情： {last} {sign} {money}',
+  '积分结余: ': '點數結餘：',
+  '账户余额结余: ': '帳戶餘額結餘：',
+  '消费余额结余: ': '消費餘額結餘：',
+  '计算详情： {last} {sign} {money}': '計算詳情：{last} {sign} {money}',
 
   // Savings transfers
   '转入金额': '轉入金額',

@@ -37,7 +37,7 @@ const SCREENS: [string, (t: TestApp) => Promise<void>, Promise<{ default: unknow
     import('../../user/team.view'),
     (t) => ({
       en: [`${t('二级团队')} (${t('总人数')}: 3)`, 'Name:\u00a0', 'Account:\u00a0', 'Total deposits:\u00a0', 'Total withdrawals:\u00a0'],
-      'zh-Hant': [`${t('团队列表')}(${t('总人数')}: 9)`, '姓名：', '下線帳號：', '充值總額：', '提現總額：'],
+      'zh-Hant': [`${t('团队列表')}（${t('总人数')}：9）`, '姓名：', '下線帳號：', '儲值總額：', '提領總額：'],
       'zh-Hans': ['二级团队(总人数: 3)', '团队列表(总人数: 9)', '姓名：', '下线账号：', '充值总额：', '提现总额：', '138****8000'],
     }),
   ],
@@ -47,7 +47,7 @@ const SCREENS: [string, (t: TestApp) => Promise<void>, Promise<{ default: unknow
     import('../../user/invite/invite.view'),
     () => ({
       en: ['Invitation QR code', 'Referral ID:\u00a0', 'Copy link', 'Copy referral ID', 'Note: if the QR code above does not work, create one from a link below.', 'Create QR code'],
-      'zh-Hant': ['推廣ID：', '複製連結', '複製推廣ID', '建立QR碼'],
+      'zh-Hant': ['推廣ID：', '複製連結', '複製推廣ID', '產生QR Code'],
       'zh-Hans': ['邀请链接二维码', '推广ID：', '复制链接', '复制推广ID', '注意：上面二维码如果不能使用，请使用下列链接创建', '创建二维码'],
     }),
   ],
@@ -70,7 +70,7 @@ const SCREENS: [string, (t: TestApp) => Promise<void>, Promise<{ default: unknow
     import('../../shop/shop.view'),
     () => ({
       en: ['My points', 'Points history', ' points', '5 left', 'Redeem now', 'Back to top'],
-      'zh-Hant': ['我的積分', '積分記錄', '積分', '剩5', '立即兌換', '返回頂部'],
+      'zh-Hant': ['我的點數', '點數紀錄', '點', '剩5', '立即兌換', '返回頂部'],
       'zh-Hans': ['我的积分', '积分记录', '120', '积分', '剩5', '立即兑换', '返回顶部'],
     }),
   ],
@@ -83,7 +83,7 @@ const SCREENS: [string, (t: TestApp) => Promise<void>, Promise<{ default: unknow
     import('../../shop/detail.view'),
     () => ({
       en: ['Description:\u00a0', 'Redemption rules:\u00a0', 'None', 'In stock: 5', 'Product details', 'Quantity', 'Decrease', 'Increase', 'Redeem now'],
-      'zh-Hant': ['商品描述：', '兌換規則：', '無', '庫存: 5', '商品詳情', '兌換數量', '減少'],
+      'zh-Hant': ['商品描述：', '兌換規則：', '無', '庫存：5', '商品詳情', '兌換數量', '減少'],
       'zh-Hans': ['商品描述：', '兑换规则：', '无', '库存: 5', '商品详情', '兑换数量', '减少', '增加', '立即兑换'],
     }),
   ],
@@ -93,7 +93,7 @@ const SCREENS: [string, (t: TestApp) => Promise<void>, Promise<{ default: unknow
     import('../../shop/buy.view'),
     () => ({
       en: ['Product name', 'Quantity', 'Recipient', 'Mobile number', 'Region', 'Street address', 'Street address', 'Total points:\u00a0', '240', 'Confirm'],
-      'zh-Hant': ['商品名稱', '收貨人', '手機號碼', '所在地區', '詳細地址', '請填寫詳細地址', '積分總計：', '確定'],
+      'zh-Hant': ['商品名稱', '收件人', '手機號碼', '所在地區', '詳細地址', '請填寫詳細地址', '點數總計：', '確定'],
       'zh-Hans': ['商品名称', '兑换数量', '收货人', '手机号码', '所在地区', '详细地址', '请填写详细地址', '积分总计：', '确定'],
     }),
   ],
@@ -108,7 +108,7 @@ const SCREENS: [string, (t: TestApp) => Promise<void>, Promise<{ default: unknow
     import('../../shop/shoprecord.view'),
     () => ({
       en: ['My points', 'Quantity:\u00a0', '1 point', 'View tracking number', 'Tracking number', 'Cancel', 'Copy'],
-      'zh-Hant': ['數量：', '1積分', '查看物流單號', '物流單號', '取消', '複製'],
+      'zh-Hant': ['數量：', '1點', '查看物流單號', '物流單號', '取消', '複製'],
       'zh-Hans': ['我的积分', '数量：', '1积分', '查看物流单号', '物流单号', '取消', '复制'],
     }),
   ],

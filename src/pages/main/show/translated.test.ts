@@ -42,7 +42,7 @@ const CASES: [string, (t: TestApp) => Promise<unknown>, Record<Locale, unknown>]
   [
     'wheel: no prize text but another message',
     (t) => drawResult(t, { msgCode: 1000, msg: '已抽奖', lottery_content: '', number: 101 }),
-    { en: 'Congratulations! You won No prize', 'zh-Hant': '恭喜您，獲得謝謝惠顧' },
+    { en: 'Congratulations! You won No prize', 'zh-Hant': '恭喜您，獲得銘謝惠顧' },
   ],
   [
     'wheel: a refused draw shows the platform\'s own words',
@@ -95,7 +95,7 @@ const CASES: [string, (t: TestApp) => Promise<unknown>, Record<Locale, unknown>]
   [
     'points: one, many, and none known',
     async (t) => ['1', '120', ''].map((n) => pointsText(t.app, n)),
-    { en: ['1 point', '120 points', ' points'], 'zh-Hant': ['1積分', '120積分', '積分'] },
+    { en: ['1 point', '120 points', ' points'], 'zh-Hant': ['1點', '120點', '點'] },
   ],
 ];
 

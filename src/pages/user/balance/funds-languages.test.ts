@@ -71,7 +71,7 @@ const CASES: [string, Seen, string, string][] = [
     'My page: the reinvestment offer',
     async (l) => (await my(l, { is_rz: 1 }, { tz_order_number: 'TZ7', prj_name: 'Solar II' })).screen().state.modal_content,
     'Your order TZ7 for "Solar II" has matured. Tap Reinvest to get a 5% bonus.',
-    '您認購的產品【Solar II】，訂單編號為: TZ7已到期，點擊複投可獲得百分之5的獎勵。',
+    '您認購的產品【Solar II】，訂單編號為：TZ7，已到期，點選復投可獲得百分之5的獎勵。',
   ],
   [
     'recharge: the hint of a yuan channel with both limits',
@@ -121,13 +121,13 @@ const CASES: [string, Seen, string, string][] = [
     'quick recharge: an empty amount',
     (l) => submitted(l, '/pages/user/balance/fastchongzhi', { cz_money: '' }, (t) => t.http.api('/getPubData', {})),
     'Enter the deposit amount',
-    '請輸入充值金額',
+    '請輸入儲值金額',
   ],
   [
     'quick recharge: a zero amount',
     (l) => submitted(l, '/pages/user/balance/fastchongzhi', { cz_money: '0' }, (t) => t.http.api('/getPubData', {})),
     'Enter a valid deposit amount',
-    '請輸入正確的充值金額',
+    '請輸入正確的儲值金額',
   ],
   [
     'savings in: more than the spending balance',

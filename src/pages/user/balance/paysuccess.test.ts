@@ -10,7 +10,7 @@ const SIMPLIFIED = { lang: 'zh-Hans', title: '支付成功', heading: '支付成
 function run(stored: string | null | Error, language: string) {
   const el = (text: string) => ({ textContent: text, addEventListener: () => {} });
   const nodes = { title: el(SIMPLIFIED.heading), done: el(SIMPLIFIED.done), home: el(SIMPLIFIED.home) };
-  const document = { title: SIMPLIFIED.title, documentElement: { lang: 'zh-Hans' }, getElementById: (id: keyof typeof nodes) => nodes[id] };
+  const document = { title: 'Velmora', documentElement: { lang: 'zh-Hans' }, getElementById: (id: keyof typeof nodes) => nodes[id] };
   const localStorage = {
     getItem: (key: string) => {
       if (stored instanceof Error) throw stored; // a frame without storage

@@ -4,8 +4,10 @@
   var HOME = '/pages/main/index/index';
   var framed = window.parent && window.parent !== window;
 
-  // The page is written in Simplified Chinese; other languages replace its texts.
+  // The page is written in Simplified Chinese, titled with the brand alone until here; other
+  // languages replace its texts.
   var TEXTS = {
+    'zh-Hans': { title: '支付成功', done: '恭喜您支付成功', home: '返回首页' },
     en: { title: 'Payment successful', done: 'Your payment went through.', home: 'Back to home' },
     'zh-Hant': { title: '支付成功', done: '恭喜您支付成功', home: '返回首頁' },
   };
