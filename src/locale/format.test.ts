@@ -24,6 +24,15 @@ describe('money, discounts and dates by language', () => {
     expect(in_('zh-Hans').discount('9', '无折扣', '折')).toBe('9折');
   });
 
+  it('a movement\'s figure keeps its decimals and gets the language\'s grouping', () => {
+    expect(in_('en').grouped('5000')).toBe('5,000');
+    expect(in_('en').grouped(1366.61)).toBe('1,366.61');
+    expect(in_('en').grouped('+1230')).toBe('+1,230');
+    expect(in_('zh-Hant').grouped('-2045.50')).toBe('-2,045.50');
+    expect(in_('zh-Hans').grouped('5000')).toBe('5000');
+    expect(in_('en').grouped('1e3')).toBe('1e3');
+  });
+
   it('a sum counted in ten thousands is written out in English only', () => {
     expect(in_('en').tenThousands('50')).toBe('500,000');
     expect(in_('en').tenThousands('1.5')).toBe('15,000');

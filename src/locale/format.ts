@@ -5,6 +5,7 @@ import { num, str } from '../api/records';
 import { localeFromSystem, type LocaleCode } from './index';
 
 const REGION: Record<LocaleCode, string> = { en: 'en-US', 'zh-Hans': 'zh-CN', 'zh-Hant': 'zh-TW' };
+const PLAIN_FIGURE = /^[+-]?\d+(\.\d+)?$/;
 const PLATFORM_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 export class Formats {
@@ -61,6 +62,22 @@ export class Formats {
     if (this.asWritten) return { figure: hans, unit: '' };
     const whole = this.usd(value, hans);
     return whole.endsWith('\u00a0USD') ? { figure: whole.slice(0, -4), unit: 'USD' } : { figure: whole, unit: '' };
+  }
+
+  /**
+   * A figure with the decimals it was sent with, grouped as the language groups it ("5000" is
+   * "5,000", "+1.37" stays): balances and points in movement lines. As sent in Simplified
+   * Chinese, and any text that is not a plain figure.
+   */
+  grouped(value: unknown): string {
+    const sent = str(value).trim();
+    if (this.asWritten || !PLAIN_FIGURE.test(sent)) return str(value);
+    const decimals = sent.split('.')[1]?.length ?? 0;
+    return new Intl.NumberFormat(this.intlLocale, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      signDisplay: sent.startsWith('+') ? 'exceptZero' : 'auto',
+    }).format(Number(sent));
   }
 
   /** Chinese counts large sums in ten thousands (万); English writes them out. */

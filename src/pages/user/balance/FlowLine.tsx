@@ -15,6 +15,8 @@ export interface FlowLineProps {
   t: App['t'];
   /** A date the platform sent, as the language writes it. */
   date: (text: unknown) => string;
+  /** A balance or an amount the platform sent, grouped as the language writes it. */
+  figure: (text: unknown) => string;
   /** The language the texts are in: `t` stays the same function when it changes. */
   lang: LocaleCode;
 }
@@ -29,14 +31,14 @@ export class FlowLine extends Component<FlowLineProps> {
     return next.row !== p.row || next.open !== p.open || next.lang !== p.lang || next.index !== p.index;
   }
 
-  override render({ row: r, index, open, onToggle, t, date }: FlowLineProps) {
+  override render({ row: r, index, open, onToggle, t, date, figure }: FlowLineProps) {
     const label = balanceLabel(r.account_type, t);
     const sign = str(r.add_type);
     return (
-      <MovementEntry details={str(r.account_details)} time={date(r.create_time)} sign={sign} amount={str(r.account_money)}>
+      <MovementEntry details={str(r.account_details)} time={date(r.create_time)} sign={sign} amount={figure(r.account_money)}>
         {label !== null && (
-          <Collapse class={s.balanceLine} title={label + str(r.account_new_money)} open={open} onToggle={(o) => onToggle(index, o)}>
-            <div class={s.calc}>{t('计算详情： {last} {sign} {money}', 'funds', { last: str(r.account_last_money), sign, money: str(r.account_money) })}</div>
+          <Collapse class={s.balanceLine} title={label + figure(r.account_new_money)} open={open} onToggle={(o) => onToggle(index, o)}>
+            <div class={s.calc}>{t('计算详情： {last} {sign} {money}', 'funds', { last: figure(r.account_last_money), sign, money: figure(r.account_money) })}</div>
           </Collapse>
         )}
       </MovementEntry>

@@ -28,7 +28,7 @@ export default function FundFlowView({ screen }: ViewProps<typeof def>) {
           class={s.rows}
           items={state.list}
           estimate={110}
-          row={(r, i) => <FlowLine key={i} row={r} index={i} open={opened.has(i)} onToggle={toggle} t={app.t} date={app.format.date.bind(app.format)} lang={lang} />}
+          row={(r, i) => <FlowLine key={i} row={r} index={i} open={opened.has(i)} onToggle={toggle} t={app.t} date={app.format.date.bind(app.format)} figure={app.format.grouped.bind(app.format)} lang={lang} />}
         />
       )}
       <ListFooter status={state.loadmoreStatus} />

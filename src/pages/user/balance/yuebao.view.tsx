@@ -46,7 +46,7 @@ export default function SavingsView({ screen }: ViewProps<typeof def>) {
           class={r.rows}
           items={state.list}
           estimate={70}
-          row={(m, i) => <MovementEntry key={i} details={str(m.account_details)} time={app.format.date(m.create_time)} sign={str(m.add_type)} amount={shortestDecimal(m.account_money)} />}
+          row={(m, i) => <MovementEntry key={i} details={str(m.account_details)} time={app.format.date(m.create_time)} sign={str(m.add_type)} amount={app.format.grouped(shortestDecimal(m.account_money))} />}
         />
       )}
       <ListFooter status={state.loadmoreStatus} />
