@@ -8,5 +8,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
+    // A hook that starts a demo platform seeds it first (hashed passwords): on a busy 8-core machine
+    // that passed the default 10 s now and then.
+    hookTimeout: 30000,
   },
 });
