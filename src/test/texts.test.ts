@@ -2,9 +2,10 @@
 // appear only in the key (first) argument of a t(...) call. English and Traditional Chinese
 // members would otherwise see Simplified Chinese.
 import { describe, it, expect } from 'vitest';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
+import { walk } from './walk';
 
 const SRC = join(__dirname, '..');
 // Han characters and the full-width punctuation that comes with them (。，：！（）「」…).
@@ -55,12 +56,6 @@ export function untranslated(fileName: string, source: string): string[] {
   visit(file);
   return found;
 }
-
-const walk = (dir: string): string[] =>
-  readdirSync(dir).flatMap((n) => {
-    const p = join(dir, n);
-    return statSync(p).isDirectory() ? walk(p) : [p];
-  });
 
 const appFiles = walk(SRC)
   .map((p) => relative(SRC, p).split('\\').join('/'))

@@ -1,9 +1,10 @@
 // A picture from the platform may be missing or fail to load; only the kit's Picture draws the
 // quiet box for both. So a bare <img> in app code may show only a picture shipped with the app.
 import { describe, expect, it } from 'vitest';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
+import { walk } from '../../test/walk';
 
 const SRC = join(__dirname, '..', '..');
 const PICTURE_FILE = /\.(svg|png|jpe?g|webp|gif)$/;
@@ -37,12 +38,6 @@ export function platformImgs(fileName: string, source: string): string[] {
   visit(file);
   return found;
 }
-
-const walk = (dir: string): string[] =>
-  readdirSync(dir).flatMap((n) => {
-    const p = join(dir, n);
-    return statSync(p).isDirectory() ? walk(p) : [p];
-  });
 
 describe('pictures from the platform', () => {
   it('are drawn by the kit Picture only: every other <img> shows a picture of the app', () => {
