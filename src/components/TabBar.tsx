@@ -11,12 +11,13 @@ export function tabIcon(name: string): string {
   return ICONS[`../static/img/${name}`] ?? '';
 }
 
-/** The app's own bottom tab bar, drawn from `footerTabbar`; the Messages entry carries the badge. */
-export function TabBar({ app }: { app: App }) {
-  // Its labels and badge follow the app state; the marked tab follows the page stack (a kept tab's
-  // view is not drawn again when it shows).
-  useObservable(app.store, app.nav);
-  const here = app.nav.current()?.route;
+/**
+ * The app's own bottom tab bar, drawn from `footerTabbar`; the Messages entry carries the badge.
+ * Each tab page draws its own bar with its own entry marked (`here`, the page's route), so a tab
+ * switch changes nothing inside the pages: the one shown is painted as it was left.
+ */
+export function TabBar({ app, here }: { app: App; here: string }) {
+  useObservable(app.store);
   return (
     <>
       <div class={s.spacer} aria-hidden="true" />

@@ -12,10 +12,14 @@ import { callIf } from './callHook';
 import { AppContext } from '../components/appContext';
 import { KitText, type KitT } from '../kit/text/kitText';
 import { markPage } from './pageLanguage';
+import { WarmPages } from './warmPages';
+
+/** Hidden pages kept painted: the four tabs, or three of them and the page below the top. */
+const WARM_PAGES = 4;
 
 /** Draws the page stack: the top page shows, the pages below stay mounted and hidden. */
 export function Shell({ app }: { app: App }) {
-  useObservable(app.nav);
+  useObservable(app.nav, app.store); // the store for a language switch
   // Tab screens live as long as the app: they stay mounted while another tab is on top.
   const tabs = useRef<Page[]>([]);
   const stack = app.nav.stack;
@@ -24,13 +28,14 @@ export function Shell({ app }: { app: App }) {
   // loses its layout and is built, laid out and painted again, which was most of a tab switch.
   const alive = [...tabs.current.filter((p) => !stack.includes(p)), ...stack].sort((a, b) => a.id - b.id);
   const top = app.nav.current();
+  const warm = useWarmPages(app, alive, top);
   const kitT = useMemo<KitT>(() => (key, vars) => app.t(key, 'app', vars), [app]);
   return (
     <AppContext.Provider value={app}>
       <KitText.Provider value={kitT}>
         <div class="app-column">
           {alive.map((p) => (
-            <KeptPage key={p.id} app={app} page={p} visible={p === top} title={p.title} canGoUp={app.nav.canGoUp(p)} />
+            <KeptPage key={p.id} app={app} page={p} visible={p === top} warm={warm.isWarm(p.id)} title={p.title} canGoUp={app.nav.canGoUp(p)} />
           ))}
           <UpdateHost app={app} />
           <Overlays app={app} />
@@ -40,10 +45,39 @@ export function Shell({ app }: { app: App }) {
   );
 }
 
+/** Which hidden pages stay painted; after a language switch, paints them again one per frame. */
+function useWarmPages(app: App, alive: Page[], top: Page | undefined): WarmPages {
+  const warm = useRef<WarmPages | null>(null);
+  warm.current ??= new WarmPages(WARM_PAGES);
+  const lang = useRef(app.locale.current);
+  const [, redraw] = useState(0);
+  warm.current.follow(
+    alive.map((p) => p.id),
+    top?.id,
+  );
+  if (lang.current !== app.locale.current) {
+    lang.current = app.locale.current;
+    warm.current.coolAll();
+  }
+  useEffect(() => {
+    if (!warm.current!.waiting) return;
+    let gone = false;
+    void app.platform.afterPaint().then(() => {
+      if (!gone && warm.current!.warmNext()) redraw((n) => n + 1);
+    });
+    return () => {
+      gone = true;
+    };
+  });
+  return warm.current;
+}
+
 interface PageProps {
   app: App;
   page: Page;
   visible: boolean;
+  /** Hidden but still painted (see WarmPages). */
+  warm: boolean;
   title: string;
   canGoUp: boolean;
 }
@@ -56,17 +90,30 @@ interface PageProps {
 class KeptPage extends Component<PageProps> {
   override shouldComponentUpdate(next: PageProps): boolean {
     const now = this.props;
-    return next.page !== now.page || next.visible !== now.visible || next.title !== now.title || next.canGoUp !== now.canGoUp;
+    return next.page !== now.page || next.visible !== now.visible || next.warm !== now.warm || next.title !== now.title || next.canGoUp !== now.canGoUp;
   }
   render() {
     return <PageHost {...this.props} />;
   }
 }
 
-function PageHost({ app, page, visible, title, canGoUp }: PageProps) {
+function PageHost({ app, page, visible, warm, title, canGoUp }: PageProps) {
   useObservable(page.screen.changes, app.store);
   const [View, setView] = useState(() => cachedView(page.route));
   const scroller = useRef<HTMLDivElement>(null);
+  const section = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // A hidden page is out of reach (inert) from the frame after it hid, and a page shown is in
+    // reach from the frame after it showed: writing inert restyles the whole page.
+    let gone = false;
+    void app.platform.afterPaint().then(() => {
+      const el = section.current;
+      if (!gone && el && el.inert === visible) el.inert = !visible;
+    });
+    return () => {
+      gone = true;
+    };
+  }, [visible]);
   useEffect(() => {
     if (!View) void loadView(page.route).then((v) => v && setView(() => v));
   }, [page.route]);
@@ -84,7 +131,7 @@ function PageHost({ app, page, visible, title, canGoUp }: PageProps) {
     if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 50) callIf(page, 'onReachBottom');
   };
   return (
-    <section class={'page' + (visible ? ' is-top' : '')} hidden={!visible} aria-hidden={!visible} data-route={page.route}>
+    <section ref={section} class={'page' + (visible ? ' is-top' : '')} hidden={!visible} data-warm={warm ? '' : undefined} aria-hidden={!visible} data-route={page.route}>
       {!page.meta.ownHeader && <NavBar app={app} title={title} canGoUp={canGoUp} />}
       {/* Focusable, so a keyboard scrolls a page that has no control of its own to move to. */}
       <div class={'page-body' + (page.meta.ownHeader ? '' : ' with-bar')} tabIndex={0} ref={scroller} onScroll={onScroll} {...pull.handlers}>

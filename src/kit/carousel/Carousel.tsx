@@ -71,7 +71,8 @@ export function Carousel(props: CarouselProps) {
   useEffect(() => {
     if (!autoplay || count <= 1 || drag !== null) return;
     const t = setInterval(() => {
-      if (document.visibilityState === 'visible') go(1);
+      // still while its page is hidden: a kept page stays painted, and moving it would paint it again
+      if (document.visibilityState === 'visible' && !root.current?.closest('[hidden]')) go(1);
     }, Math.max(interval, duration + 100));
     return () => clearInterval(t);
   }, [autoplay, count, loop, interval, duration, drag === null, userMoves]);

@@ -14,7 +14,7 @@ import s from './index.module.css';
 const NAV_ICONS = import.meta.glob<string>('../../../static/img/nav-icon/*.svg', { eager: true, query: '?url', import: 'default' });
 const navIcon = (name: string) => NAV_ICONS[`../../../static/img/nav-icon/${name}.svg`] ?? '';
 
-export default function HomeView({ screen }: ViewProps<typeof def>) {
+export default function HomeView({ screen, page }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const t = app.t;
   const tab = state.tablist[state.current];
@@ -69,7 +69,7 @@ export default function HomeView({ screen }: ViewProps<typeof def>) {
       <button type="button" class={s.signInFloat} aria-label={t('每日签到')} onClick={() => void screen.signIn()}>
         <img src={signInFloat} alt="" />
       </button>
-      <TabBar app={app} />
+      <TabBar app={app} here={page.route} />
       <Announcement ishow={state.gonggaoshow} content={state.window_tc} onHide={() => screen.hideAnnouncement()} />
     </div>
   );

@@ -5,7 +5,7 @@ import { MessageList } from './MessageList';
 import kefuPicture from './kefu.svg';
 import s from './message.module.css';
 
-export default function MessageView({ screen }: ViewProps<typeof def>) {
+export default function MessageView({ screen, page }: ViewProps<typeof def>) {
   const { state, app } = screen;
   return (
     <div class={s.page}>
@@ -22,7 +22,7 @@ export default function MessageView({ screen }: ViewProps<typeof def>) {
         </button>
       </section>
       <MessageList t={app.t} date={(d) => app.format.date(d)} state={state} onOpen={(m) => screen.openMessage(m)} />
-      <TabBar app={app} />
+      <TabBar app={app} here={page.route} />
     </div>
   );
 }

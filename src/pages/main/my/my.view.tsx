@@ -30,7 +30,7 @@ const tools = (t: T): Shortcut[] => [
   { text: t('余额宝'), route: '/pages/user/balance/yuebao', Icon: PiggyBank },
 ];
 
-export default function MyView({ screen }: ViewProps<typeof def>) {
+export default function MyView({ screen, page }: ViewProps<typeof def>) {
   const { state, app } = screen;
   const { t } = app;
   const figures = screen.figures();
@@ -87,7 +87,7 @@ export default function MyView({ screen }: ViewProps<typeof def>) {
       <Grid title={t('我的记录', 'funds')} items={records(t)} onOpen={(r) => screen.open(r)} columns={4} />
       <Grid title={t('常用工具')} items={tools(t)} onOpen={(r) => screen.open(r)} columns={5} />
 
-      <TabBar app={app} />
+      <TabBar app={app} here={page.route} />
 
       <Popup
         open={state.bindshow}

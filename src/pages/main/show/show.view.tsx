@@ -18,7 +18,7 @@ const ICONS: Record<ShowEntry['icon'], typeof Users> = {
   announcement: Megaphone,
 };
 
-export default function ShowView({ screen }: ViewProps<typeof def>) {
+export default function ShowView({ screen, page }: ViewProps<typeof def>) {
   const { state, app } = screen;
   return (
     <div class={s.page}>
@@ -38,7 +38,7 @@ export default function ShowView({ screen }: ViewProps<typeof def>) {
       </nav>
       <h2 class={s.heading}>{app.t('我的消息')}</h2>
       <MessageList t={app.t} date={(d) => app.format.date(d)} state={state} onOpen={(m) => screen.openMessage(m)} />
-      <TabBar app={app} />
+      <TabBar app={app} here={page.route} />
     </div>
   );
 }

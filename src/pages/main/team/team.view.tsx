@@ -17,7 +17,7 @@ const ICONS: Record<CultureIcon, typeof Award> = {
   qianjing: TrendingUp,
 };
 
-export default function CultureView({ screen }: ViewProps<typeof def>) {
+export default function CultureView({ screen, page }: ViewProps<typeof def>) {
   const { state, app } = screen;
   return (
     <div class={s.page}>
@@ -60,7 +60,7 @@ export default function CultureView({ screen }: ViewProps<typeof def>) {
         )}
       />
       {state.list.length > 0 && <ListFooter status={state.loadmoreStatus} />}
-      <TabBar app={app} />
+      <TabBar app={app} here={page.route} />
     </div>
   );
 }
