@@ -5,14 +5,20 @@
 // language sheet, opening a project from home and going back, a confirm dialog opened and
 // cancelled, and typing an eleven-digit phone number on the login screen (each key one
 // interaction). Prints each interaction's median and worst and the 98th percentile of all.
+// Taps are mouse clicks, held down 60 ms (BENCH_INPUT=touch taps with a finger instead: Chromium
+// then holds each tap's events about a frame before the page sees them, whatever the page does).
+// Each lands at the middle of its target, found beforehand, and what it waits for is looked for
+// after its frame, so the harness runs nothing in the page inside the interaction it measures.
 // Goal: p98 ≤ 50 ms, none over 100 ms. The API reports nothing under 16 ms: such an interaction
 // counts as 16 ms. BENCH_LATENCY=<ms> gives every request that round trip (on this machine the
 // platform answers within the frame of the tap, so a screen's refresh is drawn in it).
-import type { Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { fmt, launchChrome, median } from './lib.mjs';
 import { BASE, memberPage, onScreen, startApp } from './app';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
+/** A mouse click ("mouse", the yardstick the goals were set with) or a finger ("touch"). */
+const INPUT = process.env.BENCH_INPUT === 'touch' ? 'touch' : 'mouse';
 const CPU = 4;
 const P98_GOAL = 50;
 const WORST_GOAL = 100;
@@ -64,6 +70,7 @@ async function measure(page: Page, label: string, act: () => Promise<unknown>, d
   const from = await page.evaluate(() => (window as any).__ev.length as number);
   const framesFrom = await page.evaluate(() => (window as any).__frames.length as number);
   await act();
+  await afterPaint(page); // what the tap waits for is looked for after its frame, not inside it
   await done();
   await afterPaint(page);
   await page.waitForTimeout(150);
@@ -86,6 +93,25 @@ async function measure(page: Page, label: string, act: () => Promise<unknown>, d
   parts.set(label, [...(parts.get(label) ?? []), ...values.filter((e) => e[0]).map((e) => e.slice(2) as [number, number, number])]);
 }
 
+/**
+ * A tap at the middle of `target`, found before it: a locator's own click would run the harness's
+ * hit check in the page inside the measured interaction.
+ */
+const tap = (target: Locator) => async () => {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${target}`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (INPUT === 'mouse') return target.page().mouse.click(x, y, { delay: HOLD });
+  await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((r) => setTimeout(r, HOLD));
+  await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+};
+/** How long a finger or a button stays down in a tap. */
+const HOLD = 60;
+/** The session that sends the page its input. */
+let input: CDPSession;
+
 const top = (page: Page, css: string) => page.locator(`section.is-top ${css}`).first();
 const langIs = (page: Page, lang: string) => page.waitForFunction((l) => document.documentElement.lang === l && !document.querySelector('[role=dialog]'), lang);
 
@@ -98,34 +124,34 @@ async function closeNotice(page: Page): Promise<void> {
   }
   const offer = page.getByRole('dialog', { name: '复投福利' });
   if (await offer.isVisible()) {
-    await measure(page, 'cancel a dialog', () => offer.getByRole('button', { name: '忽略' }).click(), () => offer.waitFor({ state: 'detached' }));
+    await measure(page, 'cancel a dialog', tap(offer.getByRole('button', { name: '忽略' })), () => offer.waitFor({ state: 'detached' }));
   }
 }
 
 /** Tabs, settings and the language, a project and back: on one signed-in page that keeps its tabs. */
 async function memberRound(page: Page): Promise<void> {
   for (const [name, route, place] of TABS) {
-    await measure(page, `tab → ${name}`, () => page.locator('section.is-top nav[aria-label="Velmora"] button').nth(place).click(), () => onScreen(page, route));
+    await measure(page, `tab → ${name}`, tap(page.locator('section.is-top nav[aria-label="Velmora"] button').nth(place)), () => onScreen(page, route));
     await page.waitForTimeout(300); // what the tab shows on its own (a dialog) is up
     await closeNotice(page);
     if (name === 'my') {
-      await measure(page, 'open settings', () => top(page, 'button[aria-label="设置"]').click(), () => onScreen(page, '/pages/setting/setting'));
+      await measure(page, 'open settings', tap(top(page, 'button[aria-label="设置"]')), () => onScreen(page, '/pages/setting/setting'));
       for (const lang of ['en', 'zh-Hans']) {
-        await measure(page, 'language sheet', () => page.locator('section.is-top button', { hasText: /^(语言切换|Language)/ }).click(), () => page.waitForSelector('[role=dialog]'));
+        await measure(page, 'language sheet', tap(page.locator('section.is-top button', { hasText: /^(语言切换|Language)/ })), () => page.waitForSelector('[role=dialog]'));
         await page.locator(`[role=dialog] [role=radio][lang="${lang}"]`).click();
-        await measure(page, 'switch language', () => page.locator('[role=dialog] button', { hasText: /^(确定选择|Confirm)$/ }).click(), () => langIs(page, lang));
+        await measure(page, 'switch language', tap(page.locator('[role=dialog] button', { hasText: /^(确定选择|Confirm)$/ })), () => langIs(page, lang));
       }
-      await measure(page, 'back to my', () => top(page, '.nav-back').click(), () => onScreen(page, '/pages/main/my/my'));
+      await measure(page, 'back to my', tap(top(page, '.nav-back')), () => onScreen(page, '/pages/main/my/my'));
     }
   }
   await closeNotice(page);
-  await measure(page, 'open a project', () => page.locator('section.is-top article', { hasNotText: '新手加速计划' }).first().locator('button').click(), () => onScreen(page, '/pages/project/projectinfo'));
-  await measure(page, 'back from a project', () => top(page, '.nav-back').click(), () => onScreen(page, HOME));
+  await measure(page, 'open a project', tap(page.locator('section.is-top article', { hasNotText: '新手加速计划' }).first().locator('button')), () => onScreen(page, '/pages/project/projectinfo'));
+  await measure(page, 'back from a project', tap(top(page, '.nav-back')), () => onScreen(page, HOME));
 }
 
 async function dialogRound(page: Page): Promise<void> {
-  await measure(page, 'open a dialog', () => page.locator('section.is-top button', { hasText: '清除全部' }).click(), () => page.waitForSelector('.overlay-modal'));
-  await measure(page, 'cancel a dialog', () => page.locator('.overlay-modal .modal-btn').first().click(), () => page.waitForSelector('.overlay-modal', { state: 'detached' }));
+  await measure(page, 'open a dialog', tap(page.locator('section.is-top button', { hasText: '清除全部' })), () => page.waitForSelector('.overlay-modal'));
+  await measure(page, 'cancel a dialog', tap(page.locator('.overlay-modal .modal-btn').first()), () => page.waitForSelector('.overlay-modal', { state: 'detached' }));
 }
 
 async function typingRound(page: Page): Promise<void> {
@@ -146,6 +172,7 @@ try {
   ];
   for (const [route, opts, round] of journeys) {
     const { page, cdp, close } = await memberPage(browser, app, { cpu: CPU, ...opts });
+    input = cdp;
     if (process.env.BENCH_LATENCY) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: Number(process.env.BENCH_LATENCY), downloadThroughput: -1, uploadThroughput: -1 });
@@ -182,5 +209,5 @@ for (const [label, xs] of samples) {
   const split = ps.length ? `; of which median input delay ${fmt(median(ps.map((p) => p[0])), 0)}, handlers ${fmt(median(ps.map((p) => p[1])), 0)}, to the paint ${fmt(median(ps.map((p) => p[2])), 0)} ms` : '';
   console.log(`  ${label}: median ${fmt(median(xs), 0)} ms, worst ${fmt(Math.max(...xs), 0)} ms (${xs.length})${split}`);
 }
-console.log(`taps (CPU ${CPU}x slower, ${ROUNDS} warm rounds, ${all.length} interactions; under ${FLOOR} ms counts as ${FLOOR}): p98 ${fmt(p98, 0)} ms (goal ≤ ${P98_GOAL}), worst ${fmt(worst, 0)} ms (goal ≤ ${WORST_GOAL})`);
+console.log(`taps (${INPUT === 'touch' ? 'a finger' : 'a mouse'}, CPU ${CPU}x slower, ${ROUNDS} warm rounds, ${all.length} interactions; under ${FLOOR} ms counts as ${FLOOR}): p98 ${fmt(p98, 0)} ms (goal ≤ ${P98_GOAL}), worst ${fmt(worst, 0)} ms (goal ≤ ${WORST_GOAL})`);
 process.exit(p98 <= P98_GOAL && worst <= WORST_GOAL ? 0 : 1);

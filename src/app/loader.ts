@@ -1,7 +1,13 @@
 import type { ScreenDef } from '../runtime/screen';
 
-// Screens load with their routes: each screen's code is fetched when it is first opened.
-const logic = import.meta.glob<{ default: ScreenDef }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/*.view.tsx']);
+// Screens load with their routes: each screen's code is fetched when it is first opened. Only a
+// screen's own module has a loader; the helper modules beside them (named here, kept true by a
+// test) come with the screens that import them, and a loader each would only add to the start.
+const logic = import.meta.glob<{ default: ScreenDef }>([
+  '../pages/**/*.ts',
+  '!../pages/**/*.test.ts',
+  '!../pages/**/{amounts,articles,categories,change,chatAddress,contract,coupons,feed,goods,hints,keywordHistory,loginLines,paging,pay-result,payout,pictures,record-list,records,register,shortcuts,unread,wheel,yuebao-move}.ts',
+]);
 
 export function moduleKey(route: string): string {
   return `../pages${route.replace(/^\/pages/, '')}.ts`;

@@ -9,10 +9,25 @@ const PLAIN_FIGURE = /^[+-]?\d+(\.\d+)?$/;
 const PLATFORM_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 export class Formats {
+  /** Made once per locale and options: making one costs far more than using it (a list of dates). */
+  private made = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
+
   constructor(
     private current: () => LocaleCode,
     private systemTag: string | undefined,
   ) {}
+
+  private numbers(options: Intl.NumberFormatOptions): Intl.NumberFormat {
+    return this.formatter('n', options, (l) => new Intl.NumberFormat(l, options)) as Intl.NumberFormat;
+  }
+
+  private formatter(kind: string, options: object, make: (locale: string) => Intl.NumberFormat | Intl.DateTimeFormat) {
+    const locale = this.intlLocale;
+    const key = `${kind} ${locale} ${JSON.stringify(options)}`;
+    let f = this.made.get(key);
+    if (!f) this.made.set(key, (f = make(locale)));
+    return f;
+  }
 
   /** Simplified Chinese: every screen keeps the form its Part gives. */
   private get asWritten(): boolean {
@@ -39,7 +54,7 @@ export class Formats {
     const safe = Number.isFinite(n) ? n : 0;
     const f = 10 ** digits;
     const rounded = (Math.sign(safe) * Math.round((Math.abs(safe) + Number.EPSILON) * f)) / f;
-    return new Intl.NumberFormat(this.intlLocale, { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(rounded || 0);
+    return this.numbers({ minimumFractionDigits: digits, maximumFractionDigits: digits }).format(rounded || 0);
   }
 
   /**
@@ -73,7 +88,7 @@ export class Formats {
     const sent = str(value).trim();
     if (this.asWritten || !PLAIN_FIGURE.test(sent)) return str(value);
     const decimals = sent.split('.')[1]?.length ?? 0;
-    return new Intl.NumberFormat(this.intlLocale, {
+    return this.numbers({
       minimumFractionDigits: decimals,
       maximumFractionDigits: decimals,
       signDisplay: sent.startsWith('+') ? 'exceptZero' : 'auto',
@@ -98,7 +113,7 @@ export class Formats {
     if (this.countsInTenThousands) return str(value);
     const n = num(value);
     if (!Number.isFinite(n)) return str(value);
-    return new Intl.NumberFormat(this.intlLocale, { maximumFractionDigits: 2 }).format(n * 10_000);
+    return this.numbers({ maximumFractionDigits: 2 }).format(n * 10_000);
   }
 
   /**
@@ -121,11 +136,8 @@ export class Formats {
     const [y, mo, d, h, mi] = m.slice(1, 6).map((part) => Number(part ?? 0)) as [number, number, number, number, number];
     const at = new Date(Date.UTC(y, mo - 1, d, h, mi));
     if (Number.isNaN(at.getTime())) return s;
-    const withTime = m[4] !== undefined;
-    return new Intl.DateTimeFormat(this.intlLocale, {
-      timeZone: 'UTC',
-      dateStyle: 'medium',
-      ...(withTime ? { timeStyle: 'short' } : {}),
-    }).format(at);
+    const options: Intl.DateTimeFormatOptions = { timeZone: 'UTC', dateStyle: 'medium', ...(m[4] !== undefined ? { timeStyle: 'short' } : {}) };
+    return (this.formatter('d', options, (l) => new Intl.DateTimeFormat(l, options)) as Intl.DateTimeFormat).format(at);
   }
 }
+

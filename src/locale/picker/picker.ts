@@ -37,6 +37,9 @@ export function createLanguagePicker(app: App) {
       const locale = LOCALES[state.selected]!.locale;
       state.busy = true;
       try {
+        // The button shows it is at work in the frame of the tap; the switch, which draws every
+        // text of the page again, comes in the frame after.
+        await app.platform.afterPaint();
         await switchLanguage(app, locale);
         host.onSwitched?.(locale);
         host.onClose();
