@@ -19,6 +19,8 @@ import { BASE, memberPage, onScreen, startApp } from './app';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
 /** A mouse click ("mouse", the yardstick the goals were set with) or a finger ("touch"). */
 const INPUT = process.env.BENCH_INPUT === 'touch' ? 'touch' : 'mouse';
+/** How long a finger or a button stays down in a tap. */
+const HOLD = 60;
 const CPU = 4;
 const P98_GOAL = 50;
 const WORST_GOAL = 100;
@@ -107,8 +109,6 @@ const tap = (target: Locator) => async () => {
   await new Promise((r) => setTimeout(r, HOLD));
   await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 };
-/** How long a finger or a button stays down in a tap. */
-const HOLD = 60;
 /** The session that sends the page its input. */
 let input: CDPSession;
 

@@ -10,7 +10,7 @@ const PLATFORM_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2}
 
 export class Formats {
   /** Made once per locale and options: making one costs far more than using it (a list of dates). */
-  private made = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
+  private made = new Map<string, unknown>();
 
   constructor(
     private current: () => LocaleCode,
@@ -18,15 +18,14 @@ export class Formats {
   ) {}
 
   private numbers(options: Intl.NumberFormatOptions): Intl.NumberFormat {
-    return this.formatter('n', options, (l) => new Intl.NumberFormat(l, options)) as Intl.NumberFormat;
+    return this.formatter('n', options, (l) => new Intl.NumberFormat(l, options));
   }
 
-  private formatter(kind: string, options: object, make: (locale: string) => Intl.NumberFormat | Intl.DateTimeFormat) {
+  private formatter<F>(kind: string, options: object, make: (locale: string) => F): F {
     const locale = this.intlLocale;
     const key = `${kind} ${locale} ${JSON.stringify(options)}`;
-    let f = this.made.get(key);
-    if (!f) this.made.set(key, (f = make(locale)));
-    return f;
+    if (!this.made.has(key)) this.made.set(key, make(locale));
+    return this.made.get(key) as F;
   }
 
   /** Simplified Chinese: every screen keeps the form its Part gives. */
@@ -137,7 +136,7 @@ export class Formats {
     const at = new Date(Date.UTC(y, mo - 1, d, h, mi));
     if (Number.isNaN(at.getTime())) return s;
     const options: Intl.DateTimeFormatOptions = { timeZone: 'UTC', dateStyle: 'medium', ...(m[4] !== undefined ? { timeStyle: 'short' } : {}) };
-    return (this.formatter('d', options, (l) => new Intl.DateTimeFormat(l, options)) as Intl.DateTimeFormat).format(at);
+    return this.formatter('d', options, (l) => new Intl.DateTimeFormat(l, options)).format(at);
   }
 }
 

@@ -61,15 +61,22 @@ function useWarmPages(app: App, alive: Page[], top: Page | undefined): WarmPages
   }
   useEffect(() => {
     if (!warm.current!.waiting) return;
-    let gone = false;
-    void app.platform.afterPaint().then(() => {
-      if (!gone && warm.current!.warmNext()) redraw((n) => n + 1);
+    return afterThisFrame(app, () => {
+      if (warm.current!.warmNext()) redraw((n) => n + 1);
     });
-    return () => {
-      gone = true;
-    };
   });
   return warm.current;
+}
+
+/** Runs `fn` once the frame being drawn is on the screen, unless the returned undo ran first. */
+function afterThisFrame(app: App, fn: () => void): () => void {
+  let gone = false;
+  void app.platform.afterPaint().then(() => {
+    if (!gone) fn();
+  });
+  return () => {
+    gone = true;
+  };
 }
 
 interface PageProps {
@@ -102,18 +109,16 @@ function PageHost({ app, page, visible, warm, title, canGoUp }: PageProps) {
   const [View, setView] = useState(() => cachedView(page.route));
   const scroller = useRef<HTMLDivElement>(null);
   const section = useRef<HTMLElement>(null);
-  useEffect(() => {
-    // A hidden page is out of reach (inert) from the frame after it hid, and a page shown is in
-    // reach from the frame after it showed: writing inert restyles the whole page.
-    let gone = false;
-    void app.platform.afterPaint().then(() => {
-      const el = section.current;
-      if (!gone && el && el.inert === visible) el.inert = !visible;
-    });
-    return () => {
-      gone = true;
-    };
-  }, [visible]);
+  // A hidden page is out of reach (inert) from the frame after it hid, and a page shown is in
+  // reach from the frame after it showed: writing inert restyles the whole page.
+  useEffect(
+    () =>
+      afterThisFrame(app, () => {
+        const el = section.current;
+        if (el && el.inert === visible) el.inert = !visible;
+      }),
+    [visible],
+  );
   useEffect(() => {
     if (!View) void loadView(page.route).then((v) => v && setView(() => v));
   }, [page.route]);
