@@ -113,7 +113,8 @@ const tap = (target: Locator) => async () => {
 let input: CDPSession;
 
 const top = (page: Page, css: string) => page.locator(`section.is-top ${css}`).first();
-const langIs = (page: Page, lang: string) => page.waitForFunction((l) => document.documentElement.lang === l && !document.querySelector('[role=dialog]'), lang);
+/** A sheet may stay in the page closed (hidden), so "open" is "seen". */
+const langIs = (page: Page, lang: string) => page.waitForFunction((l) => document.documentElement.lang === l && ![...document.querySelectorAll('[role=dialog]')].some((d) => d.checkVisibility({ visibilityProperty: true })), lang);
 
 /** Home's announcement, closed by its close icon (not measured), and My's reinvestment offer, declined (measured as a dialog), when they show. */
 async function closeNotice(page: Page): Promise<void> {
@@ -137,7 +138,7 @@ async function memberRound(page: Page): Promise<void> {
     if (name === 'my') {
       await measure(page, 'open settings', tap(top(page, 'button[aria-label="设置"]')), () => onScreen(page, '/pages/setting/setting'));
       for (const lang of ['en', 'zh-Hans']) {
-        await measure(page, 'language sheet', tap(page.locator('section.is-top button', { hasText: /^(语言切换|Language)/ })), () => page.waitForSelector('[role=dialog]'));
+        await measure(page, 'language sheet', tap(page.locator('section.is-top button', { hasText: /^(语言切换|Language)/ })), () => page.waitForSelector('[role=dialog]', { state: 'visible' }));
         await page.locator(`[role=dialog] [role=radio][lang="${lang}"]`).click();
         await measure(page, 'switch language', tap(page.locator('[role=dialog] button', { hasText: /^(确定选择|Confirm)$/ })), () => langIs(page, lang));
       }
@@ -207,7 +208,8 @@ const worst = all.at(-1) ?? 0;
 for (const [label, xs] of samples) {
   const ps = parts.get(label) ?? [];
   const split = ps.length ? `; of which median input delay ${fmt(median(ps.map((p) => p[0])), 0)}, handlers ${fmt(median(ps.map((p) => p[1])), 0)}, to the paint ${fmt(median(ps.map((p) => p[2])), 0)} ms` : '';
-  console.log(`  ${label}: median ${fmt(median(xs), 0)} ms, worst ${fmt(Math.max(...xs), 0)} ms (${xs.length})${split}`);
+  const over = xs.filter((x) => x > P98_GOAL).length;
+  console.log(`  ${label}: median ${fmt(median(xs), 0)} ms, worst ${fmt(Math.max(...xs), 0)} ms (${xs.length}${over ? `, ${over} over ${P98_GOAL} ms` : ''})${split}`);
 }
-console.log(`taps (${INPUT === 'touch' ? 'a finger' : 'a mouse'}, CPU ${CPU}x slower, ${ROUNDS} warm rounds, ${all.length} interactions; under ${FLOOR} ms counts as ${FLOOR}): p98 ${fmt(p98, 0)} ms (goal ≤ ${P98_GOAL}), worst ${fmt(worst, 0)} ms (goal ≤ ${WORST_GOAL})`);
+console.log(`taps (${INPUT === 'touch' ? 'a finger' : 'a mouse'}, CPU ${CPU}x slower, ${ROUNDS} warm rounds, ${all.length} interactions; under ${FLOOR} ms counts as ${FLOOR}; ${all.filter((x) => x > P98_GOAL).length} over ${P98_GOAL} ms, at most ${Math.floor(all.length * 0.02)} for the goal): p98 ${fmt(p98, 0)} ms (goal ≤ ${P98_GOAL}), worst ${fmt(worst, 0)} ms (goal ≤ ${WORST_GOAL})`);
 process.exit(p98 <= P98_GOAL && worst <= WORST_GOAL ? 0 : 1);

@@ -21,17 +21,31 @@ export function syncHistory(app: App): void {
     if (d === depth && url === written && !adopt) return;
     if (adopt && d === depth + 1) {
       adopt = false;
+      history.replaceState({ depth: d }, '', url);
     } else if (d > depth) {
       for (let i = depth; i < d; i++) history.pushState({ depth: i + 1 }, '', url);
-    } else if (d < depth && depth > 1) {
-      ignorePop++;
-      history.go(d - depth);
+    } else {
+      if (d < depth && depth > 1) {
+        ignorePop++;
+        history.go(d - depth);
+      }
+      history.replaceState({ depth: d }, '', url);
     }
-    history.replaceState({ depth: d }, '', url);
     depth = d;
     written = url;
   };
-  nav.subscribe(write);
+  // Written after the frame that shows the change: on a slow phone a history call costs a tap
+  // 2 ms, and the address bar is not what the member is looking at. Changes within one frame
+  // make one write.
+  let pending = false;
+  nav.subscribe(() => {
+    if (pending) return;
+    pending = true;
+    void app.platform.afterPaint().then(() => {
+      pending = false;
+      write();
+    });
+  });
   window.addEventListener('popstate', (e) => {
     // An address typed or linked while the app runs comes without our state: open that screen.
     if (!e.state && ignorePop === 0) {

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import { X } from 'lucide-preact';
 import { cx } from '../cx';
 import { useDialog } from './useDialog';
@@ -20,6 +20,8 @@ export interface BottomSheetProps {
   /** Spoken name when there is no title. */
   ariaLabel?: string;
   class?: string;
+  /** Stays in the page once it has opened, hidden while closed, so opening again builds nothing. */
+  keep?: boolean;
   children?: ComponentChildren;
 }
 
@@ -30,10 +32,12 @@ export function BottomSheet(props: BottomSheetProps) {
   const titleId = useId();
   // Escape does what the close mark or the mask would do, and nothing when neither closes.
   const ref = useDialog(open, closePosition !== 'none' || closeOnMask ? onClose : () => {});
-  if (!open) return null;
+  const opened = useRef(false);
+  if (open) opened.current = true;
+  if (!open && !(props.keep && opened.current)) return null;
   const hasTitle = props.title !== undefined && props.title !== null && props.title !== '';
   return (
-    <div class={styles.sheetLayer}>
+    <div class={open ? styles.sheetLayer : `${styles.sheetLayer} ${styles.closed}`} aria-hidden={open ? undefined : 'true'}>
       <div class={styles.mask} aria-hidden="true" onClick={closeOnMask ? onClose : undefined} />
       <div
         ref={ref}

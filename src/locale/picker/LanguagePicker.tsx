@@ -20,6 +20,7 @@ export function LanguagePicker(props: LanguagePickerProps) {
   return (
     <BottomSheet
       open={open}
+      keep
       onClose={onClose}
       title={app.t('选择语言', 'language')}
       closePosition="right"
