@@ -69,6 +69,7 @@ export function createApp(platform: Platform, opts: AppOptions = {}): App {
     load: opts.load ?? loadScreen,
     translate: (k, ns) => locale.t(k, ns),
     home: config.home,
+    afterPaint: () => platform.afterPaint(),
   });
   const http = new HttpClient({
     platform,

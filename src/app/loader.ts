@@ -13,18 +13,24 @@ export function moduleKey(route: string): string {
   return `../pages${route.replace(/^\/pages/, '')}.ts`;
 }
 
-const primed = new Map<string, ScreenDef>();
+/** Screens at hand: the one shipped inside the start script, and each one loaded before. */
+const loaded = new Map<string, ScreenDef>();
 
 /** Makes a screen that ships inside the start script available without a fetch. */
 export function primeScreen(route: string, def: ScreenDef): void {
-  primed.set(route, def);
+  loaded.set(route, def);
 }
 
 export async function loadScreen(route: string): Promise<ScreenDef | undefined> {
-  const ready = primed.get(route);
+  const ready = loaded.get(route);
   if (ready) return ready;
   const load = logic[moduleKey(route)];
-  return load ? (await load()).default : undefined;
+  if (!load) return undefined;
+  // An import of a module already run still answers a task later, after the tap's frame: a
+  // screen opened again would come a frame late.
+  const def = (await load()).default;
+  loaded.set(route, def);
+  return def;
 }
 
 export function hasScreen(route: string): boolean {

@@ -21,6 +21,11 @@ export interface Page {
   meta: RouteMeta;
   screen: Screen<any, any, any>;
   title: string;
+  /**
+   * Opened on top of the page in view (`navigateTo`): it shows its frame (header, empty body) in
+   * the frame of the tap, and loads and draws its body once that frame is drawn.
+   */
+  pushed?: boolean;
 }
 
 export interface OpenOptions {
@@ -36,6 +41,8 @@ export interface NavDeps<A extends ErrorSink> {
   translate(key: string, ns: string): string;
   /** The tab a page opened alone (reload, bookmark, link) leads back to. */
   home: string;
+  /** Resolves once the frame being drawn is on the screen (where there are frames). */
+  afterPaint?: () => Promise<void>;
 }
 
 /** The page stack. Moves are applied one after another in the order they were asked for. */
@@ -77,6 +84,7 @@ export class Navigator<A extends ErrorSink> extends Observable {
       if (!page) return false;
       const below = this.current();
       if (below) callHook(below.screen, 'onHide');
+      page.pushed = true;
       this.stack.push(page);
       this.enter(page);
       return true;
@@ -200,10 +208,19 @@ export class Navigator<A extends ErrorSink> extends Observable {
     return { id: ++this.seq, route, url, query, meta, screen, title: this.deps.translate(meta.title, meta.catalogueTitle ? 'setting' : 'app') };
   }
 
+  /**
+   * Loads and shows a page just made; a pushed one once the frame that shows it is drawn: its
+   * requests cost the tap's frame as much again as the page's own frame.
+   */
   private enter(page: Page): void {
     this.notify();
-    callHook(page.screen, 'onLoad', Object.assign(Object.create(null), page.query));
-    this.showPage(page);
+    const load = () => {
+      if ((page.screen as { closed: boolean }).closed) return;
+      callHook(page.screen, 'onLoad', Object.assign(Object.create(null), page.query));
+      if (this.current() === page) this.showPage(page);
+    };
+    if (page.pushed && this.deps.afterPaint) void this.deps.afterPaint().then(load);
+    else load();
   }
 
   private showPage(page: Page): void {

@@ -211,6 +211,27 @@ describe('page stack', () => {
     expect(t.routes()).toEqual(['/pages/main/index/splash']);
   });
 
+  it('loads a page opened on top once the frame that shows it is drawn, and a page left before that never', async () => {
+    const t = await createTestApp();
+    const nav = t.app.nav;
+    let drawn = () => {};
+    t.app.platform.afterPaint = () => new Promise<void>((r) => (drawn = r));
+    await nav.navigateTo('/pages/setting/webview?url=' + encodeURIComponent('https://x.org/'));
+    expect(t.top().pushed).toBe(true);
+    expect(t.screen().state.url).toBe('');
+    drawn();
+    await t.settle();
+    expect(t.screen().state.url).toBe('https://x.org/');
+
+    await nav.navigateTo('/pages/setting/webview?url=' + encodeURIComponent('https://y.org/'));
+    const left = nav.current()!;
+    await nav.navigateBack();
+    drawn();
+    await t.settle();
+    expect(left.screen.state.url).toBe('');
+    expect(t.screen().state.url).toBe('https://x.org/');
+  });
+
   it('keeps a tab screen alive across tab switches and unloads screens above it', async () => {
     const t = await createTestApp();
     const nav = t.app.nav;

@@ -106,7 +106,10 @@ class KeptPage extends Component<PageProps> {
 
 function PageHost({ app, page, visible, warm, title, canGoUp }: PageProps) {
   useObservable(page.screen.changes, app.store);
-  const [View, setView] = useState(() => cachedView(page.route));
+  // A pushed page shows its frame in the tap's frame and its body in the next: building a
+  // screen's body inside the tap (at 4× CPU ~20 ms of script, ~40 ms of style and layout) kept
+  // the member waiting for any sign of the tap.
+  const [View, setView] = useState(() => (page.pushed ? undefined : cachedView(page.route)));
   const scroller = useRef<HTMLDivElement>(null);
   const section = useRef<HTMLElement>(null);
   // A hidden page is out of reach (inert) from the frame after it hid, and a page shown is in
@@ -120,6 +123,7 @@ function PageHost({ app, page, visible, warm, title, canGoUp }: PageProps) {
     [visible],
   );
   useEffect(() => {
+    // an effect runs once the frame that drew the page is on the screen
     if (!View) void loadView(page.route).then((v) => v && setView(() => v));
   }, [page.route]);
   const lang = app.locale.current;
