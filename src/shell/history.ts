@@ -34,18 +34,9 @@ export function syncHistory(app: App): void {
     depth = d;
     written = url;
   };
-  // Written after the frame that shows the change: on a slow phone a history call costs a tap
-  // 2 ms, and the address bar is not what the member is looking at. Changes within one frame
-  // make one write.
-  let pending = false;
-  nav.subscribe(() => {
-    if (pending) return;
-    pending = true;
-    void app.platform.afterPaint().then(() => {
-      pending = false;
-      write();
-    });
-  });
+  // Written at once: an address entered or a link followed just after a move (as a test or a
+  // script does) must find the history the move left.
+  nav.subscribe(write);
   window.addEventListener('popstate', (e) => {
     // An address typed or linked while the app runs comes without our state: open that screen.
     if (!e.state && ignorePop === 0) {
