@@ -34,9 +34,20 @@ export function syncHistory(app: App): void {
     depth = d;
     written = url;
   };
-  // Written at once: an address entered or a link followed just after a move (as a test or a
-  // script does) must find the history the move left.
-  nav.subscribe(write);
+  // A move that keeps the number of pages (a tab switch) only renames the entry: that is done
+  // after the frame, since a history call costs a tap ~2 ms on a slow phone. A move that adds or
+  // drops pages is written at once: an address entered just after it (as a script does) must
+  // find the history it left.
+  let pending = false;
+  nav.subscribe(() => {
+    if (nav.stack.length !== depth || adopt) return write();
+    if (pending) return;
+    pending = true;
+    void app.platform.afterPaint().then(() => {
+      pending = false;
+      write();
+    });
+  });
   window.addEventListener('popstate', (e) => {
     // An address typed or linked while the app runs comes without our state: open that screen.
     if (!e.state && ignorePop === 0) {
