@@ -1,46 +1,55 @@
 import type { App } from '../app/app';
 
+/** What the history sync needs of the browser window. */
+export type HistoryHost = Pick<Window, 'history' | 'location' | 'addEventListener'>;
+
 /**
  * Keeps the address bar on the top route (hash routing) and lets the browser's back button and
  * the phone's back gesture go back one page.
+ *
+ * An opening or a renamed entry is written after the frame that shows it: a history call costs a
+ * tap a few ms on a slow phone. Until then the browser stands on the last entry written, `depth`,
+ * and what arrives from it (an address, a way back) is read against that entry, not the stack.
  */
-export function syncHistory(app: App): void {
+export function syncHistory(app: App, win: HistoryHost = window): void {
   const nav = app.nav;
+  const { history, location } = win;
+  // Entries written above the document's own, which is where the browser stands.
   let depth = 0;
-  let ignorePop = 0;
-  // The browser already made an entry for an address typed or linked: the screen takes it over.
-  let adopt = false;
   // The address last written: most changes of the stack (a title, a move's second notice) leave
-  // it as it is, and rewriting the same entry costs a tap a frame's worth on a slow phone.
+  // it as it is.
   let written = '';
+  // Ways back asked of the browser (history.go) whose popstate has not come yet: until it comes,
+  // the browser's place is unknown and nothing is written.
+  let ignorePop = 0;
+  // The entry the browser stands on has no state yet: it was made for an address typed or linked.
+  let stale = false;
+  // A screen is opening for such an address; its move is written once it has opened.
+  let adopting = 0;
+
   const write = () => {
     const top = nav.current();
-    if (!top) return;
+    if (!top || ignorePop > 0 || adopting > 0) return;
     const d = nav.stack.length;
     const url = '#' + top.url;
-    if (d === depth && url === written && !adopt) return;
-    if (adopt && d === depth + 1) {
-      adopt = false;
-      history.replaceState({ depth: d }, '', url);
-    } else if (d > depth) {
-      for (let i = depth; i < d; i++) history.pushState({ depth: i + 1 }, '', url);
-    } else {
-      if (d < depth && depth > 1) {
-        ignorePop++;
-        history.go(d - depth);
-      }
-      history.replaceState({ depth: d }, '', url);
+    if (d === depth && url === written && !stale) return;
+    if (d < depth) {
+      // The entry it lands on is renamed when its popstate comes.
+      ignorePop++;
+      history.go(d - depth);
     }
+    if (d === depth || stale) history.replaceState({ depth: Math.min(d, depth) }, '', url);
+    for (let i = depth + 1; i <= d; i++) history.pushState({ depth: i }, '', url);
     depth = d;
     written = url;
+    stale = false;
   };
-  // A move that keeps the number of pages (a tab switch) only renames the entry: that is done
-  // after the frame, since a history call costs a tap ~2 ms on a slow phone. A move that adds or
-  // drops pages is written at once: an address entered just after it (as a script does) must
-  // find the history it left.
+
   let pending = false;
   nav.subscribe(() => {
-    if (nav.stack.length !== depth || adopt) return write();
+    // A way back is asked of the browser at once (its history.go is cheap), so that the browser
+    // has left the pages gone before anything else (an address, the next move) reaches it.
+    if (nav.stack.length < depth) return write();
     if (pending) return;
     pending = true;
     void app.platform.afterPaint().then(() => {
@@ -48,33 +57,38 @@ export function syncHistory(app: App): void {
       write();
     });
   });
-  window.addEventListener('popstate', (e) => {
+
+  win.addEventListener('popstate', (e) => {
+    if (ignorePop > 0) {
+      ignorePop--;
+      written = '';
+      write();
+      return;
+    }
     // An address typed or linked while the app runs comes without our state: open that screen.
-    if (!e.state && ignorePop === 0) {
+    if (!e.state) {
       const url = location.hash.replace(/^#/, '');
       if (url.startsWith('/pages/') && url !== nav.current()?.url) {
-        adopt = true;
-        void nav.navigateTo(url, { fromAddress: true }).then((opened) => {
-          if (!opened) adopt = false;
-        });
+        // The browser made its entry just above the one it stood on.
+        depth++;
+        stale = true;
+        adopting++;
+        const opened = () => {
+          adopting--;
+          write();
+        };
+        void nav.navigateTo(url, { fromAddress: true }).then(opened, opened);
       }
       return;
     }
-    if (ignorePop > 0) {
-      ignorePop--;
-      const top = nav.current();
-      if (top) history.replaceState({ depth: nav.stack.length }, '', '#' + top.url);
-      return;
-    }
-    const d = Number((e.state as { depth?: number } | null)?.depth ?? 1);
-    const extra = nav.stack.length - d;
-    depth = Math.min(depth, d);
-    if (extra > 0) void nav.navigateBack(extra);
-    else {
-      const top = nav.current();
-      if (top) history.replaceState({ depth: nav.stack.length }, '', '#' + top.url);
-      depth = nav.stack.length;
-    }
+    // How far the browser went back from the entry it stood on: from what the member sees, since
+    // a move not yet written is on the screen already.
+    const d = Number((e.state as { depth?: number }).depth ?? 1);
+    const steps = depth - d;
+    depth = d;
+    written = '';
+    if (steps > 0) void nav.navigateBack(steps);
+    else write();
   });
 }
 
