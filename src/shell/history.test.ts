@@ -32,7 +32,9 @@ class FakeBrowser {
   traverse(): boolean {
     const queued = this.traversals.splice(0);
     for (const n of queued) {
-      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + n));
+      const to = this.index + n;
+      if (to < 0 || to >= this.entries.length) continue; // past either end: dropped, no popstate
+      this.index = to;
       this.pop();
     }
     return queued.length > 0;
@@ -143,6 +145,27 @@ describe('history', () => {
     expect(t.routes()).toEqual(routes);
     expectAgreement(t, b);
     await expectBackWalksDown(t, b, settle);
+  });
+
+  it('a way back the browser drops is waited for no longer than a second', async () => {
+    // Opened by a link to X, then the home tab; the browser's back reaches the document's own
+    // entry, whose address (X) opens on top, and the way back from it asks for an entry before
+    // the first: the browser drops it and sends no popstate.
+    const { t, b, settle } = await setUp();
+    const nav = t.app.nav;
+    b.entries[0].url = '#' + X;
+    await nav.reLaunch(X);
+    await nav.switchTab(MY);
+    await settle();
+    b.back();
+    await settle();
+    expect(t.routes()).toEqual([MY, X]);
+    await nav.navigateBack();
+    await settle();
+    await new Promise((r) => setTimeout(r, 1100));
+    await nav.navigateTo(A);
+    await settle();
+    expect(b.location.hash).toBe('#' + A);
   });
 
   it('an address for the page in view opens nothing', async () => {

@@ -1,5 +1,8 @@
 import type { App } from '../app/app';
 
+/** How long a way back asked of the browser (history.go) is waited for, in ms. */
+const GO_WAIT = 1000;
+
 /** What the history sync needs of the browser window. */
 export type HistoryHost = Pick<Window, 'history' | 'location' | 'addEventListener'>;
 
@@ -22,6 +25,7 @@ export function syncHistory(app: App, win: HistoryHost = window): void {
   // Ways back asked of the browser (history.go) whose popstate has not come yet: until it comes,
   // the browser's place is unknown and nothing is written.
   let ignorePop = 0;
+  let lastGo = 0;
   // The entry the browser stands on has no state yet: it was made for an address typed or linked.
   let stale = false;
   // A screen is opening for such an address; its move is written once it has opened.
@@ -34,9 +38,16 @@ export function syncHistory(app: App, win: HistoryHost = window): void {
     const url = '#' + top.url;
     if (d === depth && url === written && !stale) return;
     if (d < depth) {
-      // The entry it lands on is renamed when its popstate comes.
+      // The entry it lands on is renamed when its popstate comes. A way back past the first
+      // entry is dropped by the browser with no popstate: after a while it is waited for no more.
       ignorePop++;
       history.go(d - depth);
+      const go = ++lastGo;
+      setTimeout(() => {
+        if (go !== lastGo || ignorePop === 0) return;
+        ignorePop = 0;
+        write();
+      }, GO_WAIT);
     }
     if (d === depth || stale) history.replaceState({ depth: Math.min(d, depth) }, '', url);
     for (let i = depth + 1; i <= d; i++) history.pushState({ depth: i }, '', url);
