@@ -124,20 +124,24 @@ describe('history', () => {
   // An address entered (or a back pressed) before the frame of the move before it is drawn finds
   // the browser on the last entry written: it is read against that entry. A way back is asked of
   // the browser at once, so its traversal has landed by then.
+  type Nav = TestApp['app']['nav'];
+  const wayBack = (nav: Nav) => nav.navigateBack();
+  const opening = (nav: Nav) => nav.navigateTo(B);
+  const tabSwitch = (nav: Nav) => nav.navigateBack().then(() => nav.switchTab(TEAM));
+  const address = (b: FakeBrowser) => b.enter(X);
+  const back = (b: FakeBrowser) => (b.back(), b.traverse());
   it.each([
-    ['an address after a way back', (b: FakeBrowser) => b.enter(X), [MY, X]],
-    ['an address after an opening', (b: FakeBrowser) => b.enter(X), [MY, A, B, X]],
-    ['an address after a tab switch', (b: FakeBrowser) => b.enter(X), [TEAM, X]],
-    ['a back after an opening', (b: FakeBrowser) => (b.back(), b.traverse()), [MY, A]],
-  ] as const)('%s, before its frame, leaves the stack and the history together', async (name, act, routes) => {
+    ['an address after a way back', wayBack, address, [MY, X]],
+    ['an address after an opening', opening, address, [MY, A, B, X]],
+    ['an address after a tab switch', tabSwitch, address, [TEAM, X]],
+    ['a back after an opening', opening, back, [MY, A]],
+  ] as const)('%s, before its frame, leaves the stack and the history together', async (_, move, act, routes) => {
     const { t, b, settle } = await setUp();
     const nav = t.app.nav;
     await nav.reLaunch(MY);
     await nav.navigateTo(A);
     await settle();
-    if (name.includes('way back')) await nav.navigateBack();
-    else if (name.includes('tab')) await nav.navigateBack().then(() => nav.switchTab(TEAM));
-    else await nav.navigateTo(B);
+    await move(nav);
     await t.settle();
     b.traverse();
     act(b);
