@@ -151,7 +151,7 @@ describe('history', () => {
     await expectBackWalksDown(t, b, settle);
   });
 
-  it('a way back the browser drops is waited for no longer than a second', async () => {
+  it('a way back the browser drops does not stop the history being written', async () => {
     // Opened by a link to X, then the home tab; the browser's back reaches the document's own
     // entry, whose address (X) opens on top, and the way back from it asks for an entry before
     // the first: the browser drops it and sends no popstate.
@@ -166,7 +166,6 @@ describe('history', () => {
     expect(t.routes()).toEqual([MY, X]);
     await nav.navigateBack();
     await settle();
-    await new Promise((r) => setTimeout(r, 1100));
     await nav.navigateTo(A);
     await settle();
     expect(b.location.hash).toBe('#' + A);

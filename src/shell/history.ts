@@ -1,8 +1,5 @@
 import type { App } from '../app/app';
 
-/** How long a way back asked of the browser (history.go) is waited for, in ms. */
-const GO_WAIT = 1000;
-
 /** What the history sync needs of the browser window. */
 export type HistoryHost = Pick<Window, 'history' | 'location' | 'addEventListener'>;
 
@@ -22,10 +19,9 @@ export function syncHistory(app: App, win: HistoryHost = window): void {
   // The address last written: most changes of the stack (a title, a move's second notice) leave
   // it as it is.
   let written = '';
-  // Ways back asked of the browser (history.go) whose popstate has not come yet: until it comes,
-  // the browser's place is unknown and nothing is written.
+  // Ways back asked of the browser (history.go) whose popstate has not come yet. Writes go on
+  // meanwhile: a way back past the browser's first entry is dropped with no popstate at all.
   let ignorePop = 0;
-  let lastGo = 0;
   // The entry the browser stands on has no state yet: it was made for an address typed or linked.
   let stale = false;
   // A screen is opening for such an address; its move is written once it has opened.
@@ -33,21 +29,14 @@ export function syncHistory(app: App, win: HistoryHost = window): void {
 
   const write = () => {
     const top = nav.current();
-    if (!top || ignorePop > 0 || adopting > 0) return;
+    if (!top || adopting > 0) return;
     const d = nav.stack.length;
     const url = '#' + top.url;
     if (d === depth && url === written && !stale) return;
     if (d < depth) {
-      // The entry it lands on is renamed when its popstate comes. A way back past the first
-      // entry is dropped by the browser with no popstate: after a while it is waited for no more.
+      // The entry it lands on is renamed when its popstate comes.
       ignorePop++;
       history.go(d - depth);
-      const go = ++lastGo;
-      setTimeout(() => {
-        if (go !== lastGo || ignorePop === 0) return;
-        ignorePop = 0;
-        write();
-      }, GO_WAIT);
     }
     if (d === depth || stale) history.replaceState({ depth: Math.min(d, depth) }, '', url);
     for (let i = depth + 1; i <= d; i++) history.pushState({ depth: i }, '', url);
