@@ -11,19 +11,21 @@ class FakeBrowser {
   traversals: number[] = [];
   private listeners: ((e: { state: unknown }) => void)[] = [];
   readonly history = {
-    pushState: (state: Entry['state'], _: string, url: string) => {
-      this.entries.splice(this.index + 1, Infinity, { state, url });
-      this.index++;
-    },
+    pushState: (state: Entry['state'], _: string, url: string) => this.add({ state, url }),
     replaceState: (state: Entry['state'], _: string, url: string) => {
       this.entries[this.index] = { state, url };
     },
     go: (n: number) => void this.traversals.push(n),
   };
-  readonly location = { get hash() { return ''; } };
+  readonly location: { readonly hash: string };
 
   constructor() {
-    Object.defineProperty(this.location, 'hash', { get: () => this.entries[this.index].url });
+    const browser = this;
+    this.location = {
+      get hash() {
+        return browser.entries[browser.index].url;
+      },
+    };
   }
   host(): HistoryHost {
     return { history: this.history, location: this.location, addEventListener: (_: string, fn: never) => this.listeners.push(fn) } as unknown as HistoryHost;
@@ -44,9 +46,13 @@ class FakeBrowser {
   }
   /** An address typed or linked: a new entry without state. */
   enter(route: string): void {
-    this.entries.splice(this.index + 1, Infinity, { state: null, url: '#' + route });
-    this.index++;
+    this.add({ state: null, url: '#' + route });
     this.pop();
+  }
+  /** A new entry after the one in view, which drops those ahead of it. */
+  private add(entry: Entry): void {
+    this.entries.splice(this.index + 1, Infinity, entry);
+    this.index++;
   }
   private pop(): void {
     for (const l of this.listeners) l({ state: this.entries[this.index].state });

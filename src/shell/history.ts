@@ -67,8 +67,8 @@ export function syncHistory(app: App, win: HistoryHost = window): void {
     }
     // An address typed or linked while the app runs comes without our state: open that screen.
     if (!e.state) {
-      const url = location.hash.replace(/^#/, '');
-      if (url.startsWith('/pages/') && url !== nav.current()?.url) {
+      const url = screenRoute(location.hash);
+      if (url && url !== nav.current()?.url) {
         // The browser made its entry just above the one it stood on.
         depth++;
         stale = true;
@@ -92,8 +92,13 @@ export function syncHistory(app: App, win: HistoryHost = window): void {
   });
 }
 
+/** The screen an address ("#/pages/...") names, or undefined. */
+function screenRoute(hash: string): string | undefined {
+  const h = hash.replace(/^#/, '');
+  return h.startsWith('/pages/') ? h : undefined;
+}
+
 /** The route the app was opened at ("#/pages/..."), or undefined for the entry screen. */
 export function openingUrl(): string | undefined {
-  const h = location.hash.replace(/^#/, '');
-  return h.startsWith('/pages/') ? h : undefined;
+  return screenRoute(location.hash);
 }
